@@ -1,0 +1,68 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createStackNavigator } from '@react-navigation/stack';
+import { Image, StyleSheet } from 'react-native';
+
+import { theme } from '../constants/theme';
+import { images } from '../image';
+import { HomeScreen } from '../screens/home/HomeScreen';
+import { MyTabScreen } from '../screens/my/MyTabScreen';
+import { useFirstRunConsent } from './firstRunConsent';
+import { PrivacyConsent } from './PrivacyConsent';
+
+export type MainTabsParamList = { index: undefined; my: undefined };
+
+const Tabs = createBottomTabNavigator<MainTabsParamList>();
+const HomeStack = createStackNavigator<{ home: undefined }>();
+const MyStack = createStackNavigator<{ my: undefined }>();
+
+function HomeTab() {
+  return (
+    <HomeStack.Navigator screenOptions={{ headerShown: false, headerTintColor: theme.headerTintColor }}>
+      <HomeStack.Screen name="home" component={HomeScreen} />
+    </HomeStack.Navigator>
+  );
+}
+
+function MyTab() {
+  return (
+    <MyStack.Navigator screenOptions={{ headerShown: false, headerTintColor: theme.headerTintColor }}>
+      <MyStack.Screen name="my" component={MyTabScreen} />
+    </MyStack.Navigator>
+  );
+}
+
+const icons = {
+  index: { focused: images.tab_home_act, plain: images.tab_home },
+  my: { focused: images.tab_user_act, plain: images.tab_user },
+} as const;
+
+export function MainTabs() {
+  const consent = useFirstRunConsent();
+  if (consent.showConsent) {
+    return <PrivacyConsent html={consent.html} onAgree={consent.agree} onRefuse={consent.refuse} />;
+  }
+  return (
+    <Tabs.Navigator
+      initialRouteName="index"
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        tabBarActiveTintColor: theme.themeColor,
+        tabBarInactiveTintColor: 'grey',
+        tabBarIcon: ({ focused }) => (
+          <Image
+            testID={`tab-icon-${route.name}-${focused ? 'focused' : 'plain'}`}
+            source={focused ? icons[route.name].focused : icons[route.name].plain}
+            style={styles.icon}
+          />
+        ),
+      })}
+    >
+      <Tabs.Screen name="index" component={HomeTab} options={{ title: '首页' }} />
+      <Tabs.Screen name="my" component={MyTab} options={{ title: '我的' }} />
+    </Tabs.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { width: 25, height: 25 },
+});

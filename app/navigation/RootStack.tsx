@@ -1,0 +1,47 @@
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet } from 'react-native';
+
+import { GoBack } from '../components/GoBack';
+import { theme } from '../constants/theme';
+import { routeTable, type RootStackParamList, type RouteEntry } from './routes';
+import { screens } from './screens';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const white = ['#fff', '#fff'] as const;
+const tinted = ['#F3F7FA', '#F3F7FA'] as const;
+
+const defaultOptions: StackNavigationOptions = {
+  headerStyle: { height: theme.headerHeight, elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 },
+  headerBackground: () => <LinearGradient colors={white} style={StyleSheet.absoluteFill} />,
+  headerTintColor: theme.fontColorDark,
+  headerTitleAlign: 'center',
+  headerTitleStyle: { fontSize: theme.headerFontSize },
+  headerBackImage: () => <GoBack type="3" />,
+  headerBackButtonDisplayMode: 'minimal',
+  cardShadowEnabled: false,
+};
+
+export function routeOptions(entry: RouteEntry): StackNavigationOptions {
+  const options: StackNavigationOptions = { headerShown: entry.headerShown, title: entry.title ?? '' };
+  if (entry.noAnimation) options.animation = 'none';
+  if (entry.titleLeft) options.headerTitleAlign = 'left';
+  if (entry.tintedHeader) {
+    options.headerBackground = () => <LinearGradient colors={tinted} style={StyleSheet.absoluteFill} />;
+  }
+  return options;
+}
+
+export function RootStack() {
+  return (
+    <Stack.Navigator initialRouteName="TabNav" screenOptions={defaultOptions}>
+      {routeTable.map((entry) => {
+        const screen = screens[entry.name];
+        return screen ? (
+          <Stack.Screen key={entry.name} name={entry.name} component={screen} options={routeOptions(entry)} />
+        ) : null;
+      })}
+    </Stack.Navigator>
+  );
+}

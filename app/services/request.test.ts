@@ -1,0 +1,185 @@
+import { useFakeServer } from '../../fake-server/jest';
+import type { NavigationHandle } from '../navigation/resetToSignIn';
+import { toast } from '../platform/toast';
+import { md5Hex } from './md5';
+import { forgetTokens, request, requestLimits, type ApiEnvelope } from './request';
+import { storage } from './storage';
+
+const server = useFakeServer();
+const privacy = 'v1/Article/findArtByCategory?categoryKeys=12&page=0&size=1';
+
+function appCalls(path: string) {
+  return server()
+    .requests()
+    .filter((r) => r.path === `/api/${path}`);
+}
+
+function fakeNavigation() {
+  const root = { reset: jest.fn(), getParent: () => undefined };
+  const tab: NavigationHandle = { reset: jest.fn(), getParent: () => root };
+  return { root, screen: { reset: jest.fn(), getParent: () => tab } as NavigationHandle };
+}
+
+beforeEach(async () => {
+  await forgetTokens();
+  requestLimits.timeoutMs = 30_000;
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('token choice', () => {
+  it.each([
+    ['both stored: the sign-in token wins', true, 'login'],
+    ['only the client token', false, 'client'],
+  ] as const)('%s', async (_case, withLogin, sent) => {
+    const tokens = { client: server().state.issueClientToken(), login: server().state.issueLoginToken(1) };
+    await storage.set('client_token', tokens.client);
+    if (withLogin) await storage.set('login_token', tokens.login);
+
+    const answer = await request<ApiEnvelope>(privacy);
+
+    expect(answer.code).toBe('0000');
+    expect(appCalls('v1/auth/clientAuth')).toHaveLength(0);
+    expect(appCalls('v1/Article/findArtByCategory')[0].headers['access-token']).toBe(tokens[sent]);
+  });
+
+  it('authenticates the client first on a fresh install and stores its token before the call', async () => {
+    const before = Date.now();
+    await request(privacy);
+
+    const [auth, call] = server().requests();
+    expect(auth.path).toBe('/api/v1/auth/clientAuth');
+    expect(auth.headers['access-token']).toBeUndefined();
+    expect(auth.headers['content-type']).toBe('application/json;charset=UTF-8');
+    expect(auth.query.clientType).toBe('kovra-app');
+    const stamp = Number(auth.query.timeStamp);
+    expect(stamp).toBeGreaterThanOrEqual(before);
+    expect(auth.query.clientSecret).toBe(md5Hex(server().salt + auth.query.timeStamp));
+
+    const stored = await storage.get<string>('client_token');
+    expect(stored).toBeTruthy();
+    expect(call.path).toBe('/api/v1/Article/findArtByCategory');
+    expect(call.headers['access-token']).toBe(stored);
+  });
+
+  it('goes on with an empty token when the client authentication is refused', async () => {
+    server().setBehaviour('v1/auth/clientAuth', { kind: 'envelope', envelope: { code: '1002', msg: 'no' } });
+    const answer = await request<ApiEnvelope>(privacy);
+
+    expect(answer.code).toBe('9001');
+    expect(appCalls('v1/Article/findArtByCategory')[0].headers['access-token']).toBe('');
+    expect(await storage.get('client_token')).toBeNull();
+  });
+
+  it('sends nothing when the client authentication fails, and tries again on the next call', async () => {
+    server().setBehaviour('v1/auth/clientAuth', { kind: 'drop', times: 1 });
+    await expect(request(privacy)).rejects.toThrow('network failure');
+    expect(appCalls('v1/Article/findArtByCategory')).toHaveLength(0);
+
+    await expect(request<ApiEnvelope>(privacy)).resolves.toMatchObject({ code: '0000' });
+    expect(appCalls('v1/auth/clientAuth')).toHaveLength(2);
+  });
+
+  it('lets two calls on a fresh install each authenticate the client', async () => {
+    await Promise.all([request(privacy), request(privacy)]);
+    expect(appCalls('v1/auth/clientAuth')).toHaveLength(2);
+  });
+});
+
+describe('what goes on the wire', () => {
+  it('sends the JSON content type on a GET and a PUT body as its JSON text', async () => {
+    server().setBehaviour('v1/Thing/save', { kind: 'envelope', envelope: { code: '0000', msg: 'ok', data: null } });
+    await request('v1/Thing/save', 'PUT', { id: 7, name: '张三' });
+
+    const call = appCalls('v1/Thing/save')[0];
+    expect(call.method).toBe('PUT');
+    expect(call.headers['content-type']).toBe('application/json;charset=UTF-8');
+    expect(JSON.parse(call.body)).toEqual({ id: 7, name: '张三' });
+  });
+
+  it('hands back an answer without a code untouched, whatever the HTTP status', async () => {
+    server().setBehaviour('v1/Organization/tree', { kind: 'envelope', envelope: [{ id: 1 }], status: 500 });
+    await expect(request('v1/Organization/tree')).resolves.toEqual([{ id: 1 }]);
+  });
+
+  it.each([
+    ['an answer that is not JSON', { kind: 'raw', body: '<html>oops</html>' } as const, 'answer is not JSON'],
+    ['a dropped connection', { kind: 'drop' } as const, 'network failure'],
+  ])('fails on %s and logs only the path', async (_case, behaviour, reason) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await storage.set('client_token', 'c-9');
+    server().setBehaviour('v1/Article/findArtByCategory', behaviour);
+
+    await expect(request(privacy)).rejects.toThrow(reason);
+
+    const lines = log.mock.calls.map((c) => c.join(' '));
+    expect(lines).toContain(`err: v1/Article/findArtByCategory ${reason}`);
+    expect(lines.join('\n')).not.toMatch(/categoryKeys|c-9|oops/);
+  });
+
+  it('gives up on a call that does not answer in time', async () => {
+    requestLimits.timeoutMs = 150;
+    await storage.set('client_token', 'c-1');
+    server().setBehaviour('v1/Article/findArtByCategory', { kind: 'pass', delayMs: 1000 });
+    await expect(request(privacy)).rejects.toThrow('timeout');
+  });
+});
+
+describe('an answer of 9001', () => {
+  async function signedIn() {
+    await storage.set('client_token', 'stale-client');
+    await storage.set('login_token', 'stale-login');
+    await storage.set('userInfo', { id: 1, userType: 1 });
+  }
+
+  it('with a navigation handle: one toast, both tokens gone, userInfo kept, the root reset after a second', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const show = jest.spyOn(toast, 'show');
+    const { root, screen } = fakeNavigation();
+    await signedIn();
+
+    const answers = await Promise.all([
+      request<ApiEnvelope>(privacy, 'GET', undefined, screen),
+      request<ApiEnvelope>(privacy, 'GET', undefined, screen),
+    ]);
+
+    expect(answers.map((a) => a.code)).toEqual(['9001', '9001']);
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(show).toHaveBeenCalledWith('认证信息错误，请重新登录');
+    expect(root.reset).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1000);
+    expect(root.reset).toHaveBeenCalledTimes(1);
+    expect(root.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'loginByPassword' }] });
+    expect(screen.reset).not.toHaveBeenCalled();
+
+    expect(await storage.multiGet('client_token', 'login_token')).toEqual({ client_token: null, login_token: null });
+    expect(await storage.get('userInfo')).toEqual({ id: 1, userType: 1 });
+  });
+
+  it('never sends the removed sign-in token again', async () => {
+    const { screen } = fakeNavigation();
+    await signedIn();
+    await request(privacy, 'GET', undefined, screen);
+    await new Promise((r) => setTimeout(r, 20));
+    server().clearRequests();
+
+    await request(privacy);
+
+    const [auth, call] = server().requests();
+    expect(auth.path).toBe('/api/v1/auth/clientAuth');
+    expect(call.headers['access-token']).not.toBe('stale-login');
+  });
+
+  it('without a navigation handle only reaches the caller', async () => {
+    const show = jest.spyOn(toast, 'show');
+    await signedIn();
+
+    await expect(request<ApiEnvelope>(privacy)).resolves.toMatchObject({ code: '9001' });
+
+    expect(show).not.toHaveBeenCalled();
+    expect(await storage.get('login_token')).toBe('stale-login');
+  });
+});

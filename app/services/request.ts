@@ -1,0 +1,156 @@
+import { resetToSignIn, type NavigationHandle } from '../navigation/resetToSignIn';
+import { debugLog } from '../platform/debugLog';
+import { toast } from '../platform/toast';
+import { config } from './config';
+import { md5Hex } from './md5';
+import { storage } from './storage';
+
+/** The answer nearly every server call gets. */
+export interface ApiEnvelope<T = unknown> {
+  code: string;
+  msg: string;
+  data: T;
+  /** Only in answers to sign-in, registration, activation and password recovery. */
+  token?: string;
+}
+
+/** The `data` of every paged list answer. Pages count from 0. */
+export interface PageResult<T> {
+  content: T[];
+  totalPages: number;
+}
+
+export const ResponseCode = {
+  ok: '0000',
+  authFailed: '9001',
+  notActivated: '1004',
+  refused: '1001',
+  refusedAgain: '2001',
+} as const;
+
+/** Compares an answer's code with a known one; the server may send it as a number. */
+export function isCode(answer: unknown, code: string): boolean {
+  if (typeof answer !== 'object' || answer === null || !('code' in answer)) return false;
+  return String((answer as { code: unknown }).code) === code;
+}
+
+export type Method = '' | 'GET' | 'POST' | 'PUT';
+
+// A call that has not answered by then fails as a lost connection would.
+export const requestLimits = { timeoutMs: 30_000 };
+
+const jsonType = 'application/json;charset=UTF-8';
+
+// The token the last call went out with.
+let currentToken = '';
+// Several calls can be refused at once; the user gets one toast and one reset.
+let signInResetPending = false;
+
+const pathOnly = (path: string) => path.split('?')[0];
+
+async function send(url: string, init: RequestInit): Promise<unknown> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), requestLimits.timeoutMs);
+  let response: Response;
+  try {
+    response = await fetch(url, { ...init, signal: abort.signal });
+  } catch {
+    throw new Error(abort.signal.aborted ? 'timeout' : 'network failure');
+  } finally {
+    clearTimeout(timer);
+  }
+  let text: string;
+  try {
+    text = await response.text();
+  } catch {
+    throw new Error('network failure');
+  }
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new Error('answer is not JSON');
+  }
+}
+
+/** Authenticates the app itself; only `request` calls it. */
+export async function authenticateClient(): Promise<unknown> {
+  const timeStamp = String(Date.now());
+  const query = new URLSearchParams({
+    clientType: config.clientType,
+    clientSecret: md5Hex(config.clientSalt() + timeStamp),
+    timeStamp,
+  });
+  const path = 'v1/auth/clientAuth';
+  try {
+    return await send(`${config.appServerUrl()}${path}?${query}`, {
+      method: 'GET',
+      headers: { 'Content-Type': jsonType },
+    });
+  } catch (e) {
+    debugLog('err:', path, (e as Error).message);
+    throw e;
+  }
+}
+
+/** Forgets both tokens, in memory and in storage, so a removed token is never sent again. */
+export function forgetTokens(): Promise<void> {
+  currentToken = '';
+  return storage.multiRemove('client_token', 'login_token');
+}
+
+async function chooseToken(): Promise<void> {
+  const clientToken = await storage.get<string>('client_token');
+  const loginToken = await storage.get<string>('login_token');
+  if (loginToken || clientToken) {
+    currentToken = loginToken || clientToken || '';
+    return;
+  }
+  const answer = await authenticateClient();
+  if (isCode(answer, ResponseCode.ok)) {
+    const token = (answer as ApiEnvelope<{ token?: string } | null>).data?.token ?? '';
+    currentToken = token;
+    await storage.set('client_token', token);
+  }
+  // Any other answer: the call goes on with the token it last had.
+}
+
+function onAuthFailed(navigation: NavigationHandle) {
+  if (signInResetPending) return;
+  signInResetPending = true;
+  toast.show('认证信息错误，请重新登录');
+  forgetTokens().catch(() => debugLog('err: removing tokens'));
+  setTimeout(() => {
+    signInResetPending = false;
+    resetToSignIn(navigation);
+  }, 1000);
+}
+
+/**
+ * The one road to the app server. Hands back the parsed answer whatever its code;
+ * fails only when no answer arrived or it was not JSON.
+ */
+export async function request<T = ApiEnvelope>(
+  path: string,
+  method: Method = '',
+  body?: object | FormData,
+  navigation?: NavigationHandle,
+  multipart = false,
+): Promise<T> {
+  await chooseToken();
+  // Multipart bodies get their Content-Type from the platform's encoder, which
+  // alone knows the boundary it wrote.
+  const headers: Record<string, string> = { 'Access-Token': currentToken };
+  if (!multipart) headers['Content-Type'] = jsonType;
+  debugLog('request url:', pathOnly(path));
+  const init: RequestInit = { method: method || 'GET', headers };
+  if (body !== undefined) init.body = multipart ? (body as FormData) : JSON.stringify(body);
+  let answer: unknown;
+  try {
+    answer = await send(config.appServerUrl() + path, init);
+  } catch (e) {
+    debugLog('err:', pathOnly(path), (e as Error).message);
+    throw e;
+  }
+  if (navigation && isCode(answer, ResponseCode.authFailed)) onAuthFailed(navigation);
+  return answer as T;
+}
