@@ -1,0 +1,46 @@
+import type { Behaviour } from './behaviour';
+import type { RecordedRequest } from './core';
+
+export interface FakeControl {
+  requests(): Promise<RecordedRequest[]>;
+  clearRequests(): Promise<void>;
+  reset(): Promise<void>;
+  setBehaviour(path: string, behaviour: Behaviour | null): Promise<void>;
+  setLatency(ms: number): Promise<void>;
+  expireTokens(): Promise<void>;
+}
+
+/** Drives a fake server that runs in another process, e.g. under the browser journeys. */
+export function fakeControl(origin: string): FakeControl {
+  const base = `${origin.replace(/\/+$/, '')}/__fake/`;
+
+  async function call(method: 'GET' | 'POST', name: string, body: unknown = {}): Promise<unknown> {
+    const init: RequestInit =
+      method === 'GET'
+        ? { method }
+        : { method, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) };
+    const res = await fetch(base + name, init);
+    const answer: unknown = await res.json();
+    if (!res.ok) throw new Error(`fake control ${name} failed: ${JSON.stringify(answer)}`);
+    return answer;
+  }
+
+  return {
+    requests: async () => (await call('GET', 'requests')) as RecordedRequest[],
+    clearRequests: async () => {
+      await call('POST', 'clear-requests');
+    },
+    reset: async () => {
+      await call('POST', 'reset');
+    },
+    setBehaviour: async (path, behaviour) => {
+      await call('POST', 'behaviour', { path, behaviour });
+    },
+    setLatency: async (ms) => {
+      await call('POST', 'latency', { ms });
+    },
+    expireTokens: async () => {
+      await call('POST', 'expire-tokens');
+    },
+  };
+}

@@ -1,0 +1,309 @@
+import { createHash } from 'node:crypto';
+
+import { fakeControl } from './control';
+import { startFakeServer, type FakeServer } from './core';
+
+const SALT = 'Test-Salt-0123456789-abcdefghijk';
+const JSON_TYPE = 'application/json;charset=UTF-8';
+const MINUTE = 60 * 1000;
+const NEWS = 'v1/Article/findArtByCategory?categoryKeys=1&categoryKeys=2&categoryKeys=3&categoryKeys=4';
+
+let server: FakeServer;
+
+beforeAll(async () => {
+  server = await startFakeServer({ salt: SALT });
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+function md5(text: string): string {
+  return createHash('md5').update(text).digest('hex');
+}
+
+interface CallOptions {
+  method?: string;
+  token?: string;
+  body?: string;
+}
+
+/** Calls the way the app does: the JSON content type on every call, the token when there is one. */
+function call(path: string, { method = 'GET', token, body }: CallOptions = {}): Promise<Response> {
+  const headers: Record<string, string> = { 'Content-Type': JSON_TYPE };
+  if (token !== undefined) headers['Access-Token'] = token;
+  return fetch(server.apiBase + path, { method, headers, body });
+}
+
+async function envelope(path: string, options?: CallOptions): Promise<Record<string, unknown>> {
+  return (await (await call(path, options)).json()) as Record<string, unknown>;
+}
+
+function authPath(clientType: string, secret: string, timeStamp: string): string {
+  const query = new URLSearchParams({ clientType, clientSecret: secret, timeStamp });
+  return `v1/auth/clientAuth?${query}`;
+}
+
+async function clientToken(): Promise<string> {
+  const ts = String(Date.now());
+  const answer = await envelope(authPath('kovra-app', md5(SALT + ts), ts));
+  return (answer.data as { token: string }).token;
+}
+
+describe('client authentication', () => {
+  const right = (ts: string) => md5(SALT + ts);
+  const shifted = (offsetMs: number) => (now: number) => String(now + offsetMs);
+
+  test.each<[string, string, (now: number) => string, (ts: string) => string, boolean]>([
+    ['a fresh timestamp', 'kovra-app', shifted(0), right, true],
+    ['a timestamp 9 minutes behind', 'kovra-app', shifted(-9 * MINUTE), right, true],
+    ['a timestamp 11 minutes behind', 'kovra-app', shifted(-11 * MINUTE), right, false],
+    ['a timestamp 11 minutes ahead', 'kovra-app', shifted(11 * MINUTE), right, false],
+    ['another salt', 'kovra-app', shifted(0), (ts) => md5(`other${ts}`), false],
+    ['an upper-case digest', 'kovra-app', shifted(0), (ts) => right(ts).toUpperCase(), false],
+    ['another client type', 'kovra-web', shifted(0), right, false],
+    ['a timestamp that is not a number', 'kovra-app', () => 'now', right, false],
+  ])('%s', async (_name, type, stamp, sign, accepted) => {
+    const ts = stamp(Date.now());
+    const secret = sign(ts);
+    const answer = await envelope(authPath(type, secret, ts));
+
+    if (!accepted) {
+      expect(answer.code).not.toBe('0000');
+      expect(typeof answer.msg).toBe('string');
+      return;
+    }
+    expect(answer).toMatchObject({ code: '0000', msg: 'success' });
+    const { token } = answer.data as { token: string };
+    expect(server.state.tokenEntry(token)?.kind).toBe('client');
+    expect((await envelope('v1/DictionaryDetail/all', { token })).code).toBe('0000');
+  });
+
+  test('every authentication issues a new token', async () => {
+    const [a, b] = await Promise.all([clientToken(), clientToken()]);
+    expect(a).not.toBe(b);
+  });
+});
+
+describe('token check', () => {
+  test.each<[string, () => Promise<string | undefined>]>([
+    ['no Access-Token header', async () => undefined],
+    ['an empty Access-Token', async () => ''],
+    ['a token the server never issued', async () => 'f'.repeat(32)],
+    [
+      'an expired client token',
+      async () => {
+        const token = await clientToken();
+        server.expireTokens();
+        return token;
+      },
+    ],
+    [
+      'a revoked login token',
+      async () => {
+        const token = server.state.issueLoginToken(7);
+        server.state.revokeToken(token);
+        return token;
+      },
+    ],
+  ])('%s is answered 9001 with status 200', async (_name, tokenFor) => {
+    const res = await call('v1/DictionaryDetail/all', { token: await tokenFor() });
+    expect(res.status).toBe(200);
+    expect(await res.json()).toEqual({ code: '9001', msg: '认证信息错误' });
+  });
+
+  test('a login token opens the api; an unknown path is 404 only once the token passes', async () => {
+    const token = server.state.issueLoginToken(7);
+    expect(server.state.tokenEntry(token)).toMatchObject({ kind: 'login', userId: 7 });
+    expect((await envelope('v1/DictionaryDetail/all', { token })).code).toBe('0000');
+
+    expect((await envelope('v1/Nothing/here')).code).toBe('9001');
+    expect((await call('v1/Nothing/here', { token })).status).toBe(404);
+  });
+});
+
+describe('CORS', () => {
+  test('a preflight is answered 204 with the allowed headers and methods, and recorded', async () => {
+    const res = await fetch(`${server.apiBase}v1/Article/findArtByCategory`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'access-token,content-type',
+      },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(res.headers.get('access-control-allow-headers')).toBe('Access-Token, Content-Type');
+    expect(res.headers.get('access-control-allow-methods')).toBe('GET, POST, PUT, DELETE, OPTIONS');
+    expect(server.requests().map((r) => r.method)).toEqual(['OPTIONS']);
+  });
+
+  test('preflights pass even while the path is made to fail', async () => {
+    server.setBehaviour('v1/DictionaryDetail/all', { kind: 'envelope', envelope: { code: '5000' }, times: 1 });
+    const res = await fetch(`${server.apiBase}v1/DictionaryDetail/all`, { method: 'OPTIONS' });
+    expect(res.status).toBe(204);
+    // The preflight left the one override for the call itself.
+    expect((await envelope('v1/DictionaryDetail/all')).code).toBe('5000');
+  });
+
+  test.each([
+    ['an answer', 'v1/DictionaryDetail/all'],
+    ['a 9001 refusal', 'v1/Article/findArtByCategory'],
+    ['an unknown path', 'v1/Nothing/here'],
+  ])('%s carries Access-Control-Allow-Origin', async (_name, path) => {
+    const token = path === 'v1/DictionaryDetail/all' ? await clientToken() : undefined;
+    const res = await call(path, { token });
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+  });
+});
+
+describe('recording', () => {
+  test('keeps method, path, query, lowercased headers and body; control calls stay out', async () => {
+    await call('v1/Thing/save?page=0&tag=a&tag=b', { method: 'PUT', token: 'abc', body: '{"name":"张三"}' });
+    await fakeControl(server.origin).setLatency(0);
+
+    const recorded = server.requests();
+    expect(recorded).toHaveLength(1);
+    expect(recorded[0]).toMatchObject({
+      method: 'PUT',
+      path: '/api/v1/Thing/save',
+      query: { page: '0', tag: ['a', 'b'] },
+      headers: { 'access-token': 'abc', 'content-type': JSON_TYPE },
+      body: '{"name":"张三"}',
+    });
+    expect(Math.abs(recorded[0].time - Date.now())).toBeLessThan(MINUTE);
+
+    recorded.pop();
+    expect(server.requests()).toHaveLength(1);
+    server.clearRequests();
+    expect(server.requests()).toEqual([]);
+  });
+});
+
+describe('behaviours', () => {
+  const PATH = 'v1/DictionaryDetail/all';
+
+  test('envelope answers the given JSON and status, before the token check', async () => {
+    server.setBehaviour(PATH, { kind: 'envelope', envelope: { code: '1001', msg: '失败', data: ['x'] }, status: 500 });
+    const res = await call(PATH);
+    expect(res.status).toBe(500);
+    expect(await res.json()).toEqual({ code: '1001', msg: '失败', data: ['x'] });
+  });
+
+  test('raw answers text that is not JSON', async () => {
+    server.setBehaviour(PATH, { kind: 'raw', body: '<html>502</html>', status: 502, contentType: 'text/html' });
+    const res = await call(PATH);
+    expect(res.status).toBe(502);
+    expect(res.headers.get('content-type')).toBe('text/html');
+    await expect(res.json()).rejects.toThrow();
+  });
+
+  test('drop closes the connection without an answer', async () => {
+    server.setBehaviour(PATH, { kind: 'drop' });
+    await expect(call(PATH)).rejects.toThrow();
+  });
+
+  test('pass only delays, and latency adds to it', async () => {
+    server.setLatency(60);
+    server.setBehaviour(PATH, { kind: 'pass', delayMs: 90 });
+    const started = Date.now();
+    const answer = await envelope(PATH, { token: await clientToken() });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(145);
+    expect(answer.code).toBe('0000');
+  });
+
+  test('times limits the override to the next calls; null clears it', async () => {
+    server.setBehaviour(PATH, { kind: 'envelope', envelope: { code: '7777' }, times: 2 });
+    const codes = [];
+    for (let i = 0; i < 3; i += 1) codes.push((await envelope(PATH)).code);
+    expect(codes).toEqual(['7777', '7777', '9001']);
+
+    server.setBehaviour(`/api/${PATH}`, { kind: 'envelope', envelope: { code: '7777' } });
+    expect((await envelope(PATH)).code).toBe('7777');
+    server.setBehaviour(PATH, null);
+    expect((await envelope(PATH)).code).toBe('9001');
+  });
+});
+
+describe('article list by category', () => {
+  test.each([
+    ['news, first page', `${NEWS}&page=0&size=4`, [7, 2, 4, 3], 2],
+    ['news, last page', `${NEWS}&page=1&size=4`, [6, 5], 2],
+    ['news, beyond the end', `${NEWS}&page=2&size=4`, [], 2],
+    ['news of one organisation', `${NEWS}&page=0&size=6&orgId=1`, [7, 2, 3, 6], 1],
+    ['news with an empty orgId', `${NEWS}&page=0&size=6&orgId=`, [7, 2, 4, 3, 6, 5], 1],
+    ['the privacy policy', 'v1/Article/findArtByCategory?categoryKeys=12&page=0&size=1', [1], 1],
+    ['one category without page keys', 'v1/Article/findArtByCategory?categoryKeys=5', [8], 1],
+    ['categories as one comma list', 'v1/Article/findArtByCategory?categoryKeys=1,2&page=0&size=6', [], 0],
+  ])('%s', async (_name, path, ids, totalPages) => {
+    const answer = await envelope(path, { token: await clientToken() });
+    expect(answer.code).toBe('0000');
+    const data = answer.data as { content: { id: number }[]; totalPages: number };
+    expect(data.content.map((a) => a.id)).toEqual(ids);
+    expect(data.totalPages).toBe(totalPages);
+  });
+
+  test('the privacy article is HTML with paragraphs', async () => {
+    const answer = await envelope('v1/Article/findArtByCategory?categoryKeys=12&page=0&size=1', {
+      token: await clientToken(),
+    });
+    const [article] = (answer.data as { content: { title: string; content: string }[] }).content;
+    expect(article.title).toBe('隐私政策');
+    expect(article.content).toMatch(/^<h2>.*<p>/);
+  });
+});
+
+describe('dictionary', () => {
+  test('holds entries of all sixteen tables', async () => {
+    const answer = await envelope('v1/DictionaryDetail/all', { token: await clientToken() });
+    const codes = new Set((answer.data as { dicCode: string }[]).map((e) => e.dicCode));
+    expect([...codes].sort()).toEqual(
+      [
+        'News_category', 'Policy_type', 'content_status', 'review_status', 'check result_1', 'nation',
+        'politicalOutlook', 'academic', 'degree', 'professional', 'business_type', 'industry_category',
+        'business scale', 'partyOrg', 'assOrg', 'youthOrg',
+      ].sort(),
+    );
+  });
+});
+
+describe('reset and the HTTP control surface', () => {
+  test('reset reseeds the same state object and forgets tokens, overrides and recordings', async () => {
+    const state = server.state;
+    const token = await clientToken();
+    state.articles.length = 0;
+    server.setBehaviour('v1/DictionaryDetail/all', { kind: 'drop' });
+
+    server.reset();
+
+    expect(server.state).toBe(state);
+    expect(state.articles.length).toBeGreaterThan(0);
+    expect(server.requests()).toEqual([]);
+    expect((await envelope('v1/DictionaryDetail/all', { token })).code).toBe('9001');
+  });
+
+  test('drives the server from another process', async () => {
+    const control = fakeControl(server.origin);
+    const token = await clientToken();
+
+    await control.setBehaviour('v1/DictionaryDetail/all', { kind: 'envelope', envelope: { code: '4321' } });
+    expect((await envelope('v1/DictionaryDetail/all', { token })).code).toBe('4321');
+    expect((await control.requests()).map((r) => r.path)).toEqual([
+      '/api/v1/auth/clientAuth',
+      '/api/v1/DictionaryDetail/all',
+    ]);
+
+    await control.setBehaviour('v1/DictionaryDetail/all', null);
+    await control.expireTokens();
+    expect((await envelope('v1/DictionaryDetail/all', { token })).code).toBe('9001');
+
+    await control.clearRequests();
+    expect(await control.requests()).toEqual([]);
+
+    await control.setBehaviour('v1/DictionaryDetail/all', { kind: 'drop' });
+    await control.reset();
+    expect((await envelope('v1/DictionaryDetail/all')).code).toBe('9001');
+
+    await expect(control.setBehaviour('x', { kind: 'nonsense' } as never)).rejects.toThrow();
+    await expect(control.setLatency(-1)).rejects.toThrow();
+  });
+});
