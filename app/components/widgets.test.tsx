@@ -1,0 +1,111 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, useColorScheme } from 'react-native';
+
+import { GoBack } from './GoBack';
+import { HeaderLarge } from './HeaderLarge';
+import { LinearBtn } from './LinearBtn';
+import { Text, View } from './Themed';
+
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({ __esModule: true, default: jest.fn() }));
+const scheme = useColorScheme as jest.Mock;
+
+const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
+
+describe('Text and View follow the colour scheme', () => {
+  it.each([
+    ['dark', undefined, '#fff', '#000'],
+    ['light', undefined, '#000', '#fff'],
+    [null, undefined, '#000', '#fff'],
+    ['dark', 'red', 'red', 'red'],
+    ['light', 'red', 'red', 'red'],
+  ])('scheme %s with style colour %s', (mode, own, text, background) => {
+    scheme.mockReturnValue(mode);
+    const style = own ? { color: own, backgroundColor: own } : undefined;
+    render(
+      <View testID="v" style={style}>
+        <Text testID="t" style={style}>
+          字
+        </Text>
+      </View>,
+    );
+    expect(flat(screen.getByTestId('t').props.style).color).toBe(text);
+    expect(flat(screen.getByTestId('v').props.style).backgroundColor).toBe(background);
+  });
+
+  it('uses the caller colour of the current scheme', () => {
+    scheme.mockReturnValue('dark');
+    render(<Text testID="t" lightColor="blue" darkColor="yellow" />);
+    expect(flat(screen.getByTestId('t').props.style).color).toBe('yellow');
+  });
+});
+
+describe('HeaderLarge', () => {
+  it.each([
+    [150, 204],
+    [undefined, 184],
+  ])('with height %s is %s high', (height, total) => {
+    render(<HeaderLarge title="标题" height={height} />);
+    expect(flat(screen.getByTestId('header-large').props.style).height).toBe(total);
+  });
+
+  it('shows a back arrow only with a navigation handle, and `type` moves the title to the edge', () => {
+    const goBack = jest.fn();
+    const { rerender } = render(<HeaderLarge title="标题" tips="提示" />);
+    expect(screen.queryByLabelText('返回')).toBeNull();
+    expect(flat(screen.getByText('标题').props.style).marginLeft).toBe(28);
+
+    rerender(<HeaderLarge title="标题" tips="提示" type="1" navigation={{ goBack }} />);
+    fireEvent.press(screen.getByLabelText('返回'));
+    expect(goBack).toHaveBeenCalled();
+    expect(flat(screen.getByText('标题').props.style).marginLeft).toBe(0);
+    expect(flat(screen.getByText('提示').props.style).marginLeft).toBe(0);
+  });
+
+  it('prints a meeting time line and address line', () => {
+    render(
+      <HeaderLarge
+        title="会议"
+        item={{
+          meetStartTimeStr: '2021年05月06日',
+          startHour: '09:00',
+          meetEndTimeStr: '05月06日',
+          endHour: '17:00',
+          meetAdress: '会议中心三楼',
+        }}
+      />,
+    );
+    expect(screen.getByText('2021年05月06日 09:00-05月06日 17:00')).toBeTruthy();
+    expect(screen.getByText('会议中心三楼')).toBeTruthy();
+  });
+});
+
+describe('LinearBtn', () => {
+  it('presses when enabled and ignores presses when disabled', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(<LinearBtn text="登录" onPress={onPress} />);
+    fireEvent.press(screen.getByText('登录'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+
+    rerender(<LinearBtn text="登录" onPress={onPress} disabled />);
+    fireEvent.press(screen.getByText('登录'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(flat(screen.getByText('登录').props.style).color).toBe('grey');
+  });
+});
+
+describe('GoBack', () => {
+  it.each(['1', 2, '2'])('type %p goes back', (type) => {
+    const goBack = jest.fn();
+    render(<GoBack type={type} navigation={{ goBack }} />);
+    fireEvent.press(screen.getByLabelText('返回'));
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('type 3 is a picture without a press of its own, and other types show nothing', () => {
+    const { toJSON, rerender } = render(<GoBack type="3" navigation={{ goBack: jest.fn() }} />);
+    expect(screen.queryByLabelText('返回')).toBeNull();
+    expect(toJSON()).not.toBeNull();
+    rerender(<GoBack type="4" />);
+    expect(toJSON()).toBeNull();
+  });
+});

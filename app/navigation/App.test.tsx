@@ -1,0 +1,77 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { useFakeServer } from '../../fake-server/jest';
+import { forgetTokens } from '../services/request';
+import { storage } from '../services/storage';
+import { App } from './App';
+import { routeTable } from './routes';
+import { screens } from './screens';
+
+const server = useFakeServer();
+const privacyCalls = () =>
+  server()
+    .requests()
+    .filter((r) => r.path === '/api/v1/Article/findArtByCategory' && r.query.categoryKeys === '12');
+
+beforeEach(() => forgetTokens());
+afterEach(() => jest.restoreAllMocks());
+
+describe('first start', () => {
+  it('shows the consent with the privacy HTML; agreeing stores the flag and shows the tabs', async () => {
+    render(<App />);
+
+    const html = (await screen.findByTestId('privacy-html')).props.source.html as string;
+    expect(html.startsWith('<html><meta name="viewport"')).toBe(true);
+    expect(html).toContain(server().state.articles.find((a) => a.category === 12)?.content);
+    expect(html.endsWith('</html>')).toBe(true);
+    expect(screen.getByText('Qarvel工商联隐私政策')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('同意'));
+
+    expect(await screen.findByText('首页')).toBeTruthy();
+    expect(screen.getByText('我的')).toBeTruthy();
+    expect(screen.getByTestId('tab-icon-index-focused')).toBeTruthy();
+    expect(screen.getByTestId('tab-icon-my-plain')).toBeTruthy();
+    await waitFor(async () => expect(await storage.get('firstFlag')).toBe('已同意'));
+  });
+
+  it('shows an empty page when the privacy text cannot be had, and agreeing still works', async () => {
+    server().setBehaviour('v1/Article/findArtByCategory', { kind: 'raw', body: 'not json' });
+    render(<App />);
+
+    expect((await screen.findByTestId('privacy-html')).props.source.html).toBe('');
+    fireEvent.press(screen.getByText('同意'));
+    await waitFor(async () => expect(await storage.get('firstFlag')).toBe('已同意'));
+  });
+
+  it('ends the app on refusal and stores nothing', async () => {
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    render(<App />);
+
+    fireEvent.press(await screen.findByText('不同意'));
+
+    expect(exit).toHaveBeenCalled();
+    expect(await storage.get('firstFlag')).toBeNull();
+  });
+});
+
+it('a later start shows the tabs at once and asks for no privacy text', async () => {
+  await storage.set('firstFlag', '已同意');
+  render(<App />);
+
+  expect(await screen.findByText('首页')).toBeTruthy();
+  await act(() => new Promise((r) => setTimeout(r, 50)));
+  expect(screen.queryByText('Qarvel工商联隐私政策')).toBeNull();
+  expect(privacyCalls()).toHaveLength(0);
+});
+
+describe('route table', () => {
+  it('declares every route once and registers only routes with a screen', () => {
+    const names = routeTable.map((r) => r.name);
+    expect(names).toHaveLength(62);
+    expect(new Set(names).size).toBe(62);
+    expect(names[0]).toBe('TabNav');
+    for (const name of Object.keys(screens)) expect(names).toContain(name);
+  });
+});
