@@ -1,6 +1,5 @@
 // The React Native environment, keeping Node's own fetch: tests talk to the fake
 // server over loopback, and the Expo runtime replaces fetch with a native stub.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
 
 module.exports = class LoopbackEnv extends ReactNativeEnv {

@@ -14,7 +14,7 @@ export { Reply, Router } from './router';
 export type { Handler, HandlerContext, Method, RouteOptions } from './router';
 export type { Behaviour } from './behaviour';
 export { FakeState } from './state';
-export type { ArticleRecord, DictionaryEntry, TokenEntry, TokenKind } from './state';
+export type { AccountRecord, ArticleRecord, DictionaryEntry, TokenEntry, TokenKind } from './state';
 
 export interface FakeServerOptions {
   port?: number;

@@ -4,7 +4,7 @@ import { startFakeServer, type FakeServer } from './core';
  * Starts one fake server for a test file and points the app's build settings at
  * it. Each test starts from freshly seeded server state.
  */
-export function useFakeServer(): () => FakeServer {
+export function withFakeServer(): () => FakeServer {
   let server: FakeServer | undefined;
   beforeAll(async () => {
     server = await startFakeServer();

@@ -37,4 +37,8 @@ export const images = {
   unchecked: require('./unchecked.png'),
   upload: require('./upload.png'),
   menu_default: require('./menu_default.png'),
+  icon_phone: require('./icon_phone.png'),
+  icon_lock: require('./icon_lock.png'),
+  icon_clear: require('./icon_clear.png'),
+  icon_close: require('./icon_close.png'),
 } as const;

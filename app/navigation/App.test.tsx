@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { useFakeServer } from '../../fake-server/jest';
+import { withFakeServer } from '../../fake-server/jest';
 import { forgetTokens } from '../services/request';
 import { storage } from '../services/storage';
 import { App } from './App';
 import { routeTable } from './routes';
 import { screens } from './screens';
 
-const server = useFakeServer();
+const server = withFakeServer();
 const privacyCalls = () =>
   server()
     .requests()

@@ -12,11 +12,11 @@ export type RootStackParamList = {
   registerSuccess: undefined;
   loginEnter: undefined;
   activate: undefined;
-  activateCode: undefined;
-  loginByPassword: undefined;
-  loginByCode: undefined;
+  activateCode: { userType: number; phone: string };
+  loginByPassword: { title?: string } | undefined;
+  loginByCode: { type: number };
   inputCode: undefined;
-  findPassword: undefined;
+  findPassword: { type: number };
   newsList: undefined;
   newsDetails: undefined;
   newsWechat: undefined;
@@ -51,7 +51,7 @@ export type RootStackParamList = {
   businessGroup: undefined;
   leaderList: undefined;
   leaderDetails: undefined;
-  agreement: undefined;
+  agreement: { type: 1 | 2 };
   help: undefined;
   companyMember: undefined;
   groupMember: undefined;

@@ -1,9 +1,9 @@
-import { useFakeServer } from '../../fake-server/jest';
+import { withFakeServer } from '../../fake-server/jest';
 import type { NavigationHandle } from '../navigation/resetToSignIn';
 import { dictionary } from './dictionary';
 import { storage } from './storage';
 
-const server = useFakeServer();
+const server = withFakeServer();
 const navigation: NavigationHandle = { reset: jest.fn(), getParent: () => undefined };
 const old = [{ id: 1, dicCode: 'nation', dicKey: 1, dicValue: '旧' }];
 

@@ -1,11 +1,11 @@
-import { useFakeServer } from '../../fake-server/jest';
+import { withFakeServer } from '../../fake-server/jest';
 import type { NavigationHandle } from '../navigation/resetToSignIn';
 import { toast } from '../platform/toast';
 import { md5Hex } from './md5';
 import { forgetTokens, request, requestLimits, type ApiEnvelope } from './request';
 import { storage } from './storage';
 
-const server = useFakeServer();
+const server = withFakeServer();
 const privacy = 'v1/Article/findArtByCategory?categoryKeys=12&page=0&size=1';
 
 function appCalls(path: string) {
@@ -171,6 +171,19 @@ describe('an answer of 9001', () => {
     const [auth, call] = server().requests();
     expect(auth.path).toBe('/api/v1/auth/clientAuth');
     expect(call.headers['access-token']).not.toBe('stale-login');
+  });
+
+  it('to a sign-in call drops both tokens quietly, so the next call authenticates afresh', async () => {
+    const show = jest.spyOn(toast, 'show');
+    await storage.set('client_token', 'stale-client');
+
+    const path = 'v1/auth/appUserLogin?userType=2&type=2&userNo=u&credential=';
+    await expect(request<ApiEnvelope>(path)).resolves.toMatchObject({ code: '9001' });
+    await request(path);
+
+    expect(show).not.toHaveBeenCalled();
+    expect(appCalls('v1/auth/clientAuth')).toHaveLength(1);
+    expect(appCalls('v1/auth/appUserLogin')[1].headers['access-token']).not.toBe('stale-client');
   });
 
   it('without a navigation handle only reaches the caller', async () => {

@@ -48,6 +48,17 @@ let signInResetPending = false;
 
 const pathOnly = (path: string) => path.split('?')[0];
 
+// Calls made before there is a session. A refused token there cannot be mended by
+// signing in again, so it is dropped and the next call authenticates the client afresh.
+const signInFamily = new Set([
+  'v1/auth/appUserLogin',
+  'v1/auth/appUserRegister',
+  'v1/auth/appUserActivate',
+  'v1/auth/appFindPassword',
+  'v1/auth/verifySms',
+  'v1/auth/sendSms',
+]);
+
 async function send(url: string, init: RequestInit): Promise<unknown> {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), requestLimits.timeoutMs);
@@ -151,6 +162,9 @@ export async function request<T = ApiEnvelope>(
     debugLog('err:', pathOnly(path), (e as Error).message);
     throw e;
   }
-  if (navigation && isCode(answer, ResponseCode.authFailed)) onAuthFailed(navigation);
+  if (isCode(answer, ResponseCode.authFailed)) {
+    if (navigation) onAuthFailed(navigation);
+    else if (signInFamily.has(pathOnly(path))) forgetTokens().catch(() => debugLog('err: removing tokens'));
+  }
   return answer as T;
 }

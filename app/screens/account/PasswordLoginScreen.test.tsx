@@ -1,0 +1,154 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { withFakeServer } from '../../../fake-server/jest';
+import type { RootStackParamList } from '../../navigation/routes';
+import { DialogHost } from '../../platform/dialog';
+import { ToastHost } from '../../platform/toast';
+import { hashPassword } from '../../services/credentials';
+import { forgetTokens } from '../../services/request';
+import { storage } from '../../services/storage';
+import { PasswordLoginScreen } from './PasswordLoginScreen';
+
+const server = withFakeServer();
+const Stack = createStackNavigator<RootStackParamList>();
+
+function Tabs() {
+  return <Text>tabs shown</Text>;
+}
+
+function renderScreen() {
+  render(
+    <>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="loginByPassword" component={PasswordLoginScreen} />
+          <Stack.Screen name="TabNav" component={Tabs} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <DialogHost />
+      <ToastHost />
+    </>,
+  );
+}
+
+const loginCalls = () =>
+  server()
+    .requests()
+    .filter((r) => r.path === '/api/v1/auth/appUserLogin');
+
+async function chooseType(label: string) {
+  fireEvent.press(screen.getByText('选择登录类型'));
+  // The header shows the current label too; the sheet's row is the last one.
+  const rows = await screen.findAllByText(label);
+  fireEvent.press(rows[rows.length - 1]);
+}
+
+async function probe(account: string) {
+  fireEvent.changeText(screen.getByTestId('account-input'), account);
+  fireEvent.press(screen.getByLabelText('同意协议'));
+  fireEvent.press(screen.getByText('下一步'));
+  await screen.findByTestId('password-input');
+}
+
+beforeEach(() => forgetTokens());
+
+describe('password sign-in', () => {
+  it.each([
+    ['普通用户登录', '13800000002', 2],
+    ['个人会员登录', '13800000006', 6],
+    ['团体会员登录', 'qarvel-chamber', 8],
+    ['企业会员登录', 'qarvel-steel', 16],
+    ['执常委登录', '13800000032', 32],
+  ])('signs in as %s and stores the session', async (label, account, userType) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      renderScreen();
+      if (userType !== 2) await chooseType(label);
+      expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+
+      await probe(account);
+      fireEvent.changeText(screen.getByTestId('password-input'), 'Pass#2024');
+      fireEvent.press(screen.getByText('登录'));
+      await waitFor(async () => expect(await storage.get('login_token')).toBeTruthy());
+
+      const [probeCall, signIn] = loginCalls();
+      expect(probeCall.query).toEqual({ userType: String(userType), type: '2', userNo: account, credential: '' });
+      expect(signIn.query.credential).toBe(hashPassword('Pass#2024'));
+      const user = await storage.get<Record<string, unknown>>('userInfo');
+      expect(user).toMatchObject({ userType, userNo: account });
+      expect(user).not.toHaveProperty('password');
+
+      expect(screen.queryByText('tabs shown')).toBeNull();
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(await screen.findByText('tabs shown')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('shows the server message for a wrong password and keeps the password for another try', async () => {
+    renderScreen();
+    await probe('13800000002');
+    fireEvent.changeText(screen.getByTestId('password-input'), 'wrong pass 1');
+    fireEvent.press(screen.getByText('登录'));
+
+    expect(await screen.findByText('账号或密码错误')).toBeTruthy();
+    expect(screen.getByTestId('password-input').props.value).toBe('wrong pass 1');
+    expect(await storage.get('login_token')).toBeNull();
+  });
+
+  it('checks the account, then the agreement, then the password, with the fixed texts', async () => {
+    renderScreen();
+    fireEvent.press(screen.getByText('下一步'));
+    fireEvent.press(await screen.findByText('请输入登录的账号').then(() => screen.getByText('确定')));
+
+    fireEvent.changeText(screen.getByTestId('account-input'), '13800000002');
+    fireEvent.press(screen.getByText('下一步'));
+    fireEvent.press(await screen.findByText('请阅读并同意用户协议和隐私政策').then(() => screen.getByText('确定')));
+    expect(loginCalls()).toHaveLength(0);
+
+    fireEvent.press(screen.getByLabelText('同意协议'));
+    fireEvent.press(screen.getByText('下一步'));
+    await screen.findByTestId('password-input');
+    fireEvent.press(screen.getByText('登录'));
+    expect(await screen.findByText('请填写登录密码')).toBeTruthy();
+    expect(loginCalls()).toHaveLength(1);
+  });
+
+  it('goes back a step with an empty password, and probes again without one', async () => {
+    renderScreen();
+    await probe('13800000002');
+    fireEvent.changeText(screen.getByTestId('password-input'), 'Pass#2024');
+    fireEvent.press(screen.getByText('上一步'));
+    expect(screen.getByTestId('account-input').props.value).toBe('13800000002');
+
+    fireEvent.press(screen.getByText('下一步'));
+    expect((await screen.findByTestId('password-input')).props.value).toBe('');
+    expect(loginCalls().map((c) => c.query.credential)).toEqual(['', '']);
+  });
+
+  it('offers the code sign-in only to personal and executive members, on the first step', async () => {
+    renderScreen();
+    expect(screen.queryByText('用验证码登录')).toBeNull();
+    await chooseType('个人会员登录');
+    expect(screen.getByText('用验证码登录')).toBeTruthy();
+    await probe('13800000006');
+    expect(screen.queryByText('用验证码登录')).toBeNull();
+  });
+
+  it('stays on the account step for an account that is not activated', async () => {
+    renderScreen();
+    await chooseType('个人会员登录');
+    fireEvent.changeText(screen.getByTestId('account-input'), '13800000106');
+    fireEvent.press(screen.getByLabelText('同意协议'));
+    fireEvent.press(screen.getByText('下一步'));
+
+    // The activation screen is not part of the app yet.
+    expect(await screen.findByText('敬请期待')).toBeTruthy();
+    expect(loginCalls()).toHaveLength(1);
+    expect(screen.queryByTestId('password-input')).toBeNull();
+  });
+});

@@ -1,0 +1,179 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { HeaderLarge } from '../../components/HeaderLarge';
+import { InputRow } from '../../components/InputRow';
+import { BottomSheet, SheetRow } from '../../components/BottomSheet';
+import { LinearBtn } from '../../components/LinearBtn';
+import { theme } from '../../constants/theme';
+import { images } from '../../image';
+import { openRoute } from '../../navigation/openRoute';
+import type { RootStackParamList } from '../../navigation/routes';
+import { debugLog } from '../../platform/debugLog';
+import { showAlert } from '../../platform/dialog';
+import { toast } from '../../platform/toast';
+import {
+  hashPassword,
+  offersCodeSignIn,
+  saveSession,
+  userTypeLabel,
+  userTypes,
+  UserType,
+  type UserRecord,
+} from '../../services/credentials';
+import { withQuery } from '../../services/query';
+import { isCode, request, ResponseCode, type ApiEnvelope } from '../../services/request';
+import { AgreementCheck } from './AgreementCheck';
+
+type Props = StackScreenProps<RootStackParamList, 'loginByPassword'>;
+
+const loginPath = 'v1/auth/appUserLogin';
+
+function loginQuery(userType: number, account: string, credential: string) {
+  return withQuery(loginPath, [
+    ['userType', userType],
+    ['type', 2],
+    ['userNo', account],
+    ['credential', credential],
+  ]);
+}
+
+export function PasswordLoginScreen({ navigation }: Props) {
+  const [userType, setUserType] = useState<number>(UserType.ordinary);
+  const [step, setStep] = useState<1 | 2>(1);
+  const [account, setAccount] = useState('');
+  const [password, setPassword] = useState('');
+  const [ticked, setTicked] = useState(false);
+  const [sheetShown, setSheetShown] = useState(false);
+
+  async function probeAccount() {
+    if (!account) return showAlert({ message: '请输入登录的账号' });
+    if (!ticked) return showAlert({ message: '请阅读并同意用户协议和隐私政策' });
+    let answer: ApiEnvelope;
+    try {
+      // The password is empty on this step: the probe only asks whether the account is activated.
+      answer = await request<ApiEnvelope>(loginQuery(userType, account, ''));
+    } catch (e) {
+      debugLog('account probe failed:', (e as Error).message);
+      return;
+    }
+    if (isCode(answer, ResponseCode.notActivated)) {
+      openRoute(navigation, 'activateCode', { userType, phone: account });
+      return;
+    }
+    setStep(2);
+  }
+
+  async function signInWithPassword() {
+    if (!password) return showAlert({ message: '请填写登录密码' });
+    let answer: ApiEnvelope<UserRecord>;
+    try {
+      answer = await request<ApiEnvelope<UserRecord>>(loginQuery(userType, account, hashPassword(password)));
+    } catch (e) {
+      debugLog('sign-in failed:', (e as Error).message);
+      return;
+    }
+    if (!isCode(answer, ResponseCode.ok)) {
+      toast.show(answer.msg);
+      return;
+    }
+    try {
+      await saveSession(answer.token ?? '', answer.data);
+    } catch {
+      toast.show('登录信息保存失败，请重试');
+      return;
+    }
+    toast.show(answer.msg);
+    setTimeout(() => navigation.navigate('TabNav'), 1000);
+  }
+
+  function back() {
+    setPassword('');
+    setStep(1);
+  }
+
+  const agreementLinks = [
+    { text: '用户协议', onPress: () => openRoute(navigation, 'agreement', { type: 1 }) },
+    { text: '隐私政策', onPress: () => openRoute(navigation, 'agreement', { type: 2 }) },
+  ];
+
+  return (
+    <View style={styles.page}>
+      <HeaderLarge title={userTypeLabel(userType)} tips="欢迎使用Wendova" />
+      <ScrollView style={styles.panel} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {step === 1 ? (
+          <>
+            <InputRow
+              testID="account-input"
+              icon={images.icon_phone}
+              value={account}
+              onChangeText={setAccount}
+              placeholder="请输入登录账号/手机号"
+            />
+            <LinearBtn text="下一步" onPress={probeAccount} style={styles.button} />
+            <AgreementCheck ticked={ticked} onToggle={() => setTicked((t) => !t)} links={agreementLinks} />
+            {offersCodeSignIn(userType) ? (
+              <TextLink text="用验证码登录" onPress={() => openRoute(navigation, 'loginByCode', { type: userType })} />
+            ) : null}
+          </>
+        ) : (
+          <>
+            <InputRow
+              testID="password-input"
+              icon={images.icon_lock}
+              value={password}
+              onChangeText={setPassword}
+              placeholder="登录密码"
+              secure
+            />
+            <LinearBtn text="登录" onPress={signInWithPassword} style={styles.button} />
+            <LinearBtn text="上一步" onPress={back} style={styles.button} />
+          </>
+        )}
+        <View style={styles.links}>
+          {step === 1 ? <TextLink text="选择登录类型" onPress={() => setSheetShown(true)} /> : null}
+          <TextLink text="找回密码" onPress={() => openRoute(navigation, 'findPassword', { type: userType })} />
+          <TextLink text="新用户注册" onPress={() => openRoute(navigation, 'register')} />
+        </View>
+      </ScrollView>
+      <BottomSheet visible={sheetShown} title="选择登录类型" onClose={() => setSheetShown(false)}>
+        {userTypes.map((t) => (
+          <SheetRow
+            key={t.type}
+            text={t.label}
+            onPress={() => {
+              setUserType(t.type);
+              setSheetShown(false);
+            }}
+          />
+        ))}
+        <SheetRow text="取消" muted onPress={() => setSheetShown(false)} />
+      </BottomSheet>
+    </View>
+  );
+}
+
+function TextLink({ text, onPress }: { text: string; onPress(): void }) {
+  return (
+    <Pressable accessibilityRole="link" hitSlop={6} onPress={onPress} style={styles.link}>
+      <Text style={styles.linkText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  panel: {
+    flex: 1,
+    marginTop: -theme.pageRadius,
+    backgroundColor: '#fff',
+    borderTopLeftRadius: theme.pageRadius,
+    borderTopRightRadius: theme.pageRadius,
+  },
+  content: { paddingHorizontal: 28, paddingTop: 30, paddingBottom: 40 },
+  button: { marginTop: 24 },
+  links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 36 },
+  link: { marginTop: 16 },
+  linkText: { fontSize: theme.baseFont, color: theme.themeColor },
+});
