@@ -1,6 +1,11 @@
-/** The part of a screen's navigation handle that the shared services use. */
+type ResetState = { index: number; routes: { name: string }[] };
+
+/**
+ * The part of a screen's navigation handle that the shared services use. Any
+ * screen's handle fits, whatever its routes are.
+ */
 export interface NavigationHandle {
-  reset(state: { index: number; routes: { name: string }[] }): void;
+  reset(...args: never[]): void;
   getParent(): NavigationHandle | undefined;
 }
 
@@ -9,5 +14,5 @@ export function resetToSignIn(navigation: NavigationHandle): void {
   // A tab screen's handle belongs to its tab's own stack; the reset must reach the root.
   let root = navigation;
   for (let parent = root.getParent(); parent; parent = parent.getParent()) root = parent;
-  root.reset({ index: 0, routes: [{ name: 'loginByPassword' }] });
+  (root as unknown as { reset(state: ResetState): void }).reset({ index: 0, routes: [{ name: 'loginByPassword' }] });
 }

@@ -1,5 +1,278 @@
-import { ComingSoon } from '../../components/ComingSoon';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function HomeScreen() {
-  return <ComingSoon />;
+import { ArticleRow } from '../../components/ArticleRow';
+import { Carousel } from '../../components/Carousel';
+import { PagedList } from '../../components/PagedList';
+import { theme } from '../../constants/theme';
+import { images } from '../../image';
+import { openArticle } from '../../navigation/openArticle';
+import { openRoute } from '../../navigation/openRoute';
+import { resetToSignIn } from '../../navigation/resetToSignIn';
+import { toast } from '../../platform/toast';
+import { dictionary } from '../../services/dictionary';
+import { usePagedList } from '../../services/paging';
+import { request } from '../../services/request';
+import { storage } from '../../services/storage';
+import type { OrgTreeItem } from '../../services/tree';
+import {
+  feedPath,
+  loadCarousel,
+  loadLatestNotice,
+  loadMenu,
+  loadOrgSwitchTree,
+  type LatestNotice,
+} from './homeLoads';
+import { openMenuItem, type CarouselItem, type MenuItem } from './menu';
+import { NoticeBar } from './NoticeBar';
+import { OrgSwitchSheet, type OrgPick } from './OrgSwitchSheet';
+
+type Props = StackScreenProps<{ home: undefined }, 'home'>;
+
+/** A feed row as the server sends it. */
+interface FeedArticle {
+  id: number | string;
+  title: string;
+  recommend?: boolean | null;
+  createDate?: string | null;
+  file?: string | null;
+  linkJump?: boolean | null;
+  redirectUrl?: string | null;
 }
+
+export function HomeScreen({ navigation }: Props) {
+  const [menu, setMenu] = useState<MenuItem[]>([]);
+  const [carousel, setCarousel] = useState<CarouselItem[]>([]);
+  const [notice, setNotice] = useState<LatestNotice | null>(null);
+  const [tree, setTree] = useState<OrgTreeItem[]>([]);
+  const [pending, setPending] = useState<OrgPick>();
+  const [confirmed, setConfirmed] = useState<OrgPick>();
+  const [popupShown, setPopupShown] = useState(false);
+  // Taken when the popup opens, so a tap inside it does not start the tree over.
+  const [shownSelected, setShownSelected] = useState<OrgPick>();
+  // The feed and the notice wait for the dictionary; they start once it is stored.
+  const [dictionaryReady, setDictionaryReady] = useState(false);
+  // Bumped by "确定", so the feed starts over even when the same organisation is confirmed again.
+  const [confirmations, setConfirmations] = useState(0);
+  const orgId = confirmed?.key ?? '';
+
+  useEffect(() => {
+    let live = true;
+    (async () => {
+      const loginToken = await storage.get('login_token');
+      const firstFlag = await storage.get('firstFlag');
+      if (live && firstFlag && !loginToken) resetToSignIn(navigation);
+    })();
+    (async () => {
+      if (!(await dictionary.refresh(navigation)) || !live) return;
+      setDictionaryReady(true);
+      loadMenu(navigation).then((items) => live && items && setMenu(items));
+      loadCarousel(navigation).then((items) => live && items && setCarousel(items));
+    })();
+    loadOrgSwitchTree(navigation).then((items) => live && setTree(items));
+    return () => {
+      live = false;
+    };
+  }, [navigation]);
+
+  // The latest notice follows the confirmed organisation; an older answer is dropped.
+  useEffect(() => {
+    if (!dictionaryReady) return;
+    let live = true;
+    loadLatestNotice(orgId, navigation).then((latest) => live && latest !== undefined && setNotice(latest));
+    return () => {
+      live = false;
+    };
+  }, [dictionaryReady, orgId, confirmations, navigation]);
+
+  const loadFeedPage = useCallback(
+    async (page: number) => {
+      const loading = page > 0 ? toast.loading('加载中') : undefined;
+      try {
+        return await request(feedPath(page, orgId), 'GET', undefined, navigation);
+      } finally {
+        loading?.hide();
+      }
+    },
+    [orgId, navigation],
+  );
+  const feed = usePagedList<FeedArticle>(loadFeedPage, [dictionaryReady, orgId, confirmations], {
+    enabled: dictionaryReady,
+  });
+
+  function confirmOrganisation() {
+    setPopupShown(false);
+    const pick = pending;
+    setConfirmed(pick);
+    setConfirmations((n) => n + 1);
+    if (pick?.key) storage.set('orgId', pick.key).catch(() => undefined);
+  }
+
+  const header = useCollapsingHeader();
+
+  return (
+    <View style={styles.page}>
+      <Animated.Image source={images.home_bg} style={[styles.background, { opacity: header.backgroundOpacity }]} />
+      <HomeHeader
+        collapsed={header.collapsed}
+        label={confirmed?.key ? `${confirmed.name}>` : '切换组织>'}
+        onSwitch={() => {
+          setShownSelected(pending);
+          setPopupShown(true);
+        }}
+        onSearch={() => openRoute(navigation, 'search')}
+      />
+      <PagedList
+        list={feed}
+        showEmpty={false}
+        onScroll={header.onScroll}
+        keyExtractor={(item) => String(item.id)}
+        contentContainerStyle={styles.content}
+        ListHeaderComponent={
+          <View>
+            {carousel.length > 0 ? <Carousel pictures={carousel.map((c) => c.icon)} height={140} /> : null}
+            {notice ? (
+              <NoticeBar title={notice.title} onPress={() => openArticle(navigation, notice, 'noticeDetails')} />
+            ) : null}
+            <MenuGrid items={menu} onPress={(item) => openMenuItem(navigation, item, confirmed?.key)} />
+            <View style={styles.section}>
+              <Text style={styles.sectionTitle}>工商联系统动态</Text>
+              <View style={styles.sectionBar} />
+            </View>
+          </View>
+        }
+        renderItem={({ item }) => (
+          <ArticleRow
+            title={item.title}
+            date={(item.createDate ?? '').slice(0, 10)}
+            picture={item.file}
+            pinned={!!item.recommend}
+            onPress={() => openArticle(navigation, item, 'newsDetails')}
+          />
+        )}
+      />
+      <OrgSwitchSheet
+        visible={popupShown}
+        tree={tree}
+        selected={shownSelected}
+        onPick={setPending}
+        onConfirm={confirmOrganisation}
+        onCancel={() => setPopupShown(false)}
+      />
+    </View>
+  );
+}
+
+const collapseOffset = theme.headerHeight;
+
+/** The header collapses into a search bar once the feed has scrolled past its height. */
+function useCollapsingHeader() {
+  const [collapsed, setCollapsed] = useState(false);
+  const backgroundOpacity = useRef(new Animated.Value(1)).current;
+  useEffect(() => {
+    Animated.timing(backgroundOpacity, {
+      toValue: collapsed ? 0 : 1,
+      duration: 500,
+      useNativeDriver: false,
+    }).start();
+  }, [collapsed, backgroundOpacity]);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setCollapsed(e.nativeEvent.contentOffset.y > collapseOffset);
+  return { collapsed, backgroundOpacity, onScroll };
+}
+
+function HomeHeader(props: { collapsed: boolean; label: string; onSwitch(): void; onSearch(): void }) {
+  const insets = useSafeAreaInsets();
+  if (props.collapsed) {
+    return (
+      <View style={[styles.collapsed, { paddingTop: insets.top, height: theme.headerHeight + insets.top }]}>
+        <Pressable accessibilityRole="search" style={styles.searchBox} onPress={props.onSearch}>
+          <Image source={images.search_b} style={styles.searchBoxIcon} />
+          <Text style={styles.searchPlaceholder}>请输入关键字</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.expanded, { paddingTop: insets.top, height: theme.headerHeight + insets.top }]}>
+      <Pressable accessibilityRole="button" style={styles.switch} onPress={props.onSwitch}>
+        <Image source={images.avatar_group} style={styles.logo} />
+        <Text style={styles.switchLabel} numberOfLines={1}>
+          {props.label}
+        </Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" accessibilityLabel="搜索" hitSlop={8} onPress={props.onSearch}>
+        <Image source={images.search} style={styles.searchIcon} />
+      </Pressable>
+    </View>
+  );
+}
+
+function MenuGrid({ items, onPress }: { items: readonly MenuItem[]; onPress(item: MenuItem): void }) {
+  const { width } = useWindowDimensions();
+  const cell = (width - theme.pagePadding * 2) / 4;
+  return (
+    <View style={styles.grid}>
+      {items.map((item, i) => (
+        <Pressable
+          key={`${i}-${item.menuCode}`}
+          accessibilityRole="button"
+          style={[styles.cell, { width: cell }]}
+          onPress={() => onPress(item)}
+        >
+          <Image source={item.icon ? { uri: item.icon } : images.menu_default} style={styles.cellIcon} />
+          <Text style={styles.cellText} numberOfLines={1}>
+            {item.menuName}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f3f7fa' },
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  content: { paddingHorizontal: theme.pagePadding, paddingBottom: 20 },
+  expanded: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: theme.pagePadding,
+  },
+  switch: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  logo: { width: 40, height: 40, marginRight: 8 },
+  switchLabel: { fontSize: theme.largeFont, color: '#fff', fontWeight: '600', flexShrink: 1 },
+  searchIcon: { width: 22, height: 22 },
+  collapsed: { backgroundColor: theme.themeColor, paddingHorizontal: theme.pagePadding, justifyContent: 'center' },
+  searchBox: {
+    height: 34,
+    marginVertical: 10,
+    borderRadius: 17,
+    backgroundColor: '#fff',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  searchBoxIcon: { width: 16, height: 16, marginRight: 6 },
+  searchPlaceholder: { fontSize: theme.baseFont, color: theme.fontPlace },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#fff', borderRadius: 10, marginTop: 12, paddingVertical: 8 },
+  cell: { alignItems: 'center', paddingVertical: 8 },
+  cellIcon: { width: 55, height: 55 },
+  cellText: { fontSize: 12, color: theme.fontColorDark, marginTop: 4 },
+  section: { marginTop: 18, marginBottom: 4 },
+  sectionTitle: { fontSize: theme.mediumFont, fontWeight: 'bold', color: theme.fontColorDark },
+  sectionBar: { width: 28, height: 4, borderRadius: 2, backgroundColor: theme.themeColor, marginTop: 4 },
+});

@@ -1,0 +1,106 @@
+import { useEffect, useRef } from 'react';
+import {
+  FlatList,
+  Image,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type FlatListProps,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { theme } from '../constants/theme';
+import { images } from '../image';
+import { reachedEnd, type Paging } from '../services/paging';
+import { Text } from './Themed';
+
+// How long a list must go without a scroll event to count as come to rest.
+export const scrollRestMs = 150;
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+export interface PagedListProps<T>
+  extends Omit<FlatListProps<T>, 'data' | 'ListFooterComponent' | 'ListEmptyComponent'> {
+  list: Paging<T>;
+  /** False on the lists that show nothing at all while empty. */
+  showEmpty?: boolean;
+}
+
+/**
+ * A list fed by `usePagedList`: asks for the next page when a scroll comes to
+ * rest at the end, ends with a footer on the last page, and shows the empty view.
+ */
+export function PagedList<T>({ list, showEmpty = true, onScroll, onMomentumScrollEnd, ...rest }: PagedListProps<T>) {
+  const onRest = useScrollRest(list.loadNext);
+  return (
+    <FlatList
+      {...rest}
+      data={list.items}
+      scrollEventThrottle={16}
+      onScroll={(e) => {
+        onRest(e);
+        onScroll?.(e);
+      }}
+      onMomentumScrollEnd={(e) => {
+        onRest(e);
+        onMomentumScrollEnd?.(e);
+      }}
+      ListFooterComponent={list.atEnd ? <ListEnd /> : null}
+      ListEmptyComponent={showEmpty ? <ListEmpty /> : null}
+    />
+  );
+}
+
+/**
+ * Calls `loadNext` once a scroll has stopped with the bottom at the end. The web
+ * build does not reliably report the end of a fling, so every platform waits for
+ * the scroll events to stop instead and judges the last position.
+ */
+function useScrollRest(loadNext: () => void): (e: ScrollEvent) => void {
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const next = useRef(loadNext);
+  useEffect(() => {
+    next.current = loadNext;
+  });
+  useEffect(() => () => clearTimeout(timer.current), []);
+  return (e) => {
+    // Only the numbers are kept: the event itself may be recycled after the handler.
+    const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+    const last = {
+      contentOffset: { y: contentOffset.y },
+      layoutMeasurement: { height: layoutMeasurement.height },
+      contentSize: { height: contentSize.height },
+    };
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      if (reachedEnd(last)) next.current();
+    }, scrollRestMs);
+  };
+}
+
+function ListEnd() {
+  return <Text style={styles.end}>已经到底部了</Text>;
+}
+
+function ListEmpty() {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={[styles.empty, { marginTop: height / 4 }]}>
+      <Image source={images.default_null} style={styles.emptyImage} />
+      <Text style={styles.emptyText}>暂无数据</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  end: {
+    fontSize: theme.extraSmallFont,
+    color: '#dddddd',
+    textAlign: 'center',
+    paddingVertical: 10,
+  },
+  empty: { alignItems: 'center' },
+  emptyImage: { width: 150, height: 150 },
+  emptyText: { fontSize: theme.largeFont, color: theme.fontColorDark },
+});

@@ -1,0 +1,219 @@
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { PagedList, scrollRestMs } from '../components/PagedList';
+import { toast } from '../platform/toast';
+import { reachedEnd, usePagedList, type Paging } from './paging';
+
+const page = (content: unknown[], totalPages: number) => ({
+  code: '0000',
+  msg: 'success',
+  data: { content, totalPages },
+});
+
+interface HeldCall {
+  page: number;
+  answer(value: unknown): void;
+  fail(): void;
+}
+
+/** A loader whose answers the test hands out one by one, in any order. */
+function heldLoader() {
+  const calls: HeldCall[] = [];
+  const load = jest.fn(
+    (n: number) =>
+      new Promise<unknown>((resolve, reject) => {
+        calls.push({ page: n, answer: resolve, fail: () => reject(new Error('network failure')) });
+      }),
+  );
+  return { load, calls, asked: () => calls.map((c) => c.page) };
+}
+
+/** A loader that slices pages out of a whole list at once, as the server does. */
+function listLoader(total: number, size: number) {
+  const all = Array.from({ length: total }, (_, i) => `r${i}`);
+  return jest.fn(async (n: number) => page(all.slice(n * size, (n + 1) * size), Math.ceil(total / size)));
+}
+
+const settle = () => act(async () => {});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function scrollToEnd(list: { current: Paging<unknown> }) {
+  await act(async () => list.current.loadNext());
+}
+
+describe('usePagedList', () => {
+  it.each([
+    ['one page', 3, 2, [0], 3],
+    ['three pages', 20, 3, [0, 1, 2], 20],
+    ['an empty list', 0, 1, [0], 0],
+  ])('%s: page 0 on entry, later pages only below totalPages', async (_case, total, scrolls, asked, shown) => {
+    const load = listLoader(total, 8);
+    const { result } = renderHook(() => usePagedList<string>(load, []));
+    await settle();
+
+    for (let i = 0; i < scrolls; i += 1) await scrollToEnd(result);
+
+    expect(load.mock.calls.map(([n]) => n)).toEqual(asked);
+    expect(result.current.items).toHaveLength(shown);
+    expect(result.current.atEnd).toBe(total > 0);
+  });
+
+  it('shows the footer only once the last page is appended', async () => {
+    const load = listLoader(20, 8);
+    const { result } = renderHook(() => usePagedList<string>(load, []));
+    await settle();
+    const atEnd = [result.current.atEnd];
+    await scrollToEnd(result);
+    atEnd.push(result.current.atEnd);
+    await scrollToEnd(result);
+    atEnd.push(result.current.atEnd);
+    expect(atEnd).toEqual([false, false, true]);
+  });
+
+  it.each([
+    ['a refusal', (c: HeldCall) => c.answer({ code: '5000', msg: 'x' })],
+    ['a failed call', (c: HeldCall) => c.fail()],
+  ])('leaves the list empty after %s of the first page, and removes the loading toast', async (_case, settleCall) => {
+    const hide = jest.fn();
+    const loading = jest.spyOn(toast, 'loading').mockReturnValue({ hide });
+    const loader = heldLoader();
+    const { result } = renderHook(() => usePagedList(loader.load, [], { loadingText: '加载中' }));
+    await settle();
+    expect(loading).toHaveBeenCalledWith('加载中');
+    expect(hide).not.toHaveBeenCalled();
+
+    await act(async () => settleCall(loader.calls[0]));
+
+    expect(result.current).toMatchObject({ items: [], totalPages: 0, atEnd: false });
+    expect(hide).toHaveBeenCalled();
+    expect(console.log).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an empty page', (c: HeldCall) => c.answer(page([], 3))],
+    ['a refusal', (c: HeldCall) => c.answer({ code: '5000', msg: 'x' })],
+    ['a failed call', (c: HeldCall) => c.fail()],
+  ])('keeps the list and its page after %s of the next page, and asks for it again', async (_case, settleCall) => {
+    const loader = heldLoader();
+    const { result } = renderHook(() => usePagedList(loader.load, []));
+    await settle();
+    await act(async () => loader.calls[0].answer(page(['a'], 3)));
+
+    await scrollToEnd(result);
+    await act(async () => settleCall(loader.calls[1]));
+    expect(result.current).toMatchObject({ items: ['a'], page: 0 });
+
+    await scrollToEnd(result);
+    expect(loader.asked()).toEqual([0, 1, 1]);
+  });
+
+  it('drops the answers of a list whose inputs changed', async () => {
+    const loader = heldLoader();
+    const { result, rerender } = renderHook(({ tab }: { tab: string }) => usePagedList(loader.load, [tab]), {
+      initialProps: { tab: 'news' },
+    });
+    await settle();
+    await act(async () => loader.calls[0].answer(page(['news 1'], 3)));
+    await scrollToEnd(result);
+
+    rerender({ tab: 'notices' });
+    await settle();
+    // The old tab's next page and first page both answer after the new tab asked.
+    await act(async () => loader.calls[1].answer(page(['news 2'], 3)));
+    expect(result.current.items).toEqual([]);
+    await act(async () => loader.calls[2].answer(page(['notice 1'], 1)));
+    expect(result.current).toMatchObject({ items: ['notice 1'], page: 0, totalPages: 1, atEnd: true });
+    expect(loader.asked()).toEqual([0, 1, 0]);
+  });
+
+  it('drops a first page answered after a newer reload', async () => {
+    const loader = heldLoader();
+    const { result } = renderHook(() => usePagedList(loader.load, []));
+    await settle();
+    await act(async () => result.current.reload());
+
+    await act(async () => loader.calls[1].answer(page(['new'], 1)));
+    await act(async () => loader.calls[0].answer(page(['old'], 5)));
+
+    expect(result.current).toMatchObject({ items: ['new'], totalPages: 1 });
+  });
+
+  it('appends a page asked for twice only once', async () => {
+    const loader = heldLoader();
+    const { result } = renderHook(() => usePagedList(loader.load, []));
+    await settle();
+    await act(async () => loader.calls[0].answer(page(['a'], 3)));
+
+    await scrollToEnd(result);
+    await scrollToEnd(result);
+    expect(loader.asked()).toEqual([0, 1, 1]);
+    await act(async () => loader.calls[2].answer(page(['b'], 3)));
+    await act(async () => loader.calls[1].answer(page(['b again'], 3)));
+
+    expect(result.current).toMatchObject({ items: ['a', 'b'], page: 1 });
+  });
+});
+
+describe('the end of a scroll', () => {
+  const at = (y: number, visible = 300, content = 500) => ({
+    contentOffset: { x: 0, y },
+    layoutMeasurement: { width: 360, height: visible },
+    contentSize: { width: 360, height: content },
+  });
+
+  it.each([
+    ['exactly at the end', at(200), true],
+    ['past the end, bouncing', at(230), true],
+    ['a fraction of a pixel short of a fractional content height', at(200.4, 300, 500.7), true],
+    ['one pixel short', at(199.4), false],
+    ['content shorter than the view', at(0, 300, 120), true],
+  ])('%s', (_case, scroll, end) => {
+    expect(reachedEnd(scroll)).toBe(end);
+  });
+
+  function paging(overrides: Partial<Paging<string>> = {}): Paging<string> {
+    const start = { items: ['a', 'b'], page: 0, totalPages: 2, atEnd: false };
+    return { ...start, loadNext: jest.fn(), reload: jest.fn(), ...overrides };
+  }
+
+  function renderList(list: Paging<string>, showEmpty?: boolean) {
+    return render(
+      <PagedList testID="list" list={list} showEmpty={showEmpty} renderItem={({ item }) => <Text>{item}</Text>} />,
+    );
+  }
+
+  it.each([
+    ['rests at the end', [at(50), at(150), at(200)], 1],
+    ['passes the end but rests above it', [at(150), at(200), at(120)], 0],
+    ['rests short of the end', [at(100)], 0],
+  ])('asks for the next page once when the list %s', (_case, scrolls, asked) => {
+    jest.useFakeTimers();
+    const list = paging();
+    renderList(list);
+
+    for (const scroll of scrolls) {
+      fireEvent.scroll(screen.getByTestId('list'), { nativeEvent: scroll });
+      act(() => jest.advanceTimersByTime(scrollRestMs - 50));
+    }
+    expect(list.loadNext).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(scrollRestMs));
+
+    expect(list.loadNext).toHaveBeenCalledTimes(asked);
+  });
+
+  it.each([
+    ['the last page', paging({ atEnd: true }), true, ['已经到底部了'], ['暂无数据']],
+    ['a page before the last', paging(), true, [], ['已经到底部了', '暂无数据']],
+    ['an empty list', paging({ items: [], totalPages: 0 }), true, ['暂无数据'], ['已经到底部了']],
+    ['an empty list without an empty view', paging({ items: [], totalPages: 0 }), false, [], ['暂无数据']],
+  ])('on %s', (_case, list, showEmpty, shown, hidden) => {
+    renderList(list, showEmpty);
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
+  });
+});

@@ -1,0 +1,155 @@
+import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
+
+import { debugLog } from '../platform/debugLog';
+import { toast } from '../platform/toast';
+import { isCode, ResponseCode, type PageResult } from './request';
+
+/** Asks the server for one page of a list (from 0), with the screen's query and page size. */
+export type PageLoader = (page: number) => Promise<unknown>;
+
+export interface PagingOptions {
+  /** Shown as a loading toast while the first page loads, on the lists that show one. */
+  loadingText?: string;
+  /** False while the list cannot be asked for yet (its inputs are still loading): nothing is sent. */
+  enabled?: boolean;
+}
+
+/** A list as its screen shows it: what `usePagedList` answers and `PagedList` draws. */
+export interface Paging<T> {
+  /** The records of every page appended, in the order received. */
+  items: readonly T[];
+  /** The number of the last page appended. */
+  page: number;
+  /** `totalPages` of the last first-page answer. */
+  totalPages: number;
+  /** The last page is shown, so the list ends with its footer. */
+  atEnd: boolean;
+  /** Asks for the page after the last one appended, when there is one. */
+  loadNext(): void;
+  /** Starts again from the first page, as on entering the screen. */
+  reload(): void;
+}
+
+interface Pages<T> {
+  items: readonly T[];
+  page: number;
+  totalPages: number;
+}
+
+const noPages: Pages<never> = { items: [], page: 0, totalPages: 0 };
+
+/** The page an answer holds; undefined for any answer but success. */
+function pageOf<T>(answer: unknown): PageResult<T> | undefined {
+  if (!isCode(answer, ResponseCode.ok)) return undefined;
+  const data = (answer as { data?: Partial<PageResult<T>> | null }).data;
+  return {
+    content: Array.isArray(data?.content) ? data.content : [],
+    totalPages: Number(data?.totalPages) || 0,
+  };
+}
+
+function logRefusal(answer: unknown) {
+  const { code, msg } = (answer ?? {}) as { code?: unknown; msg?: unknown };
+  debugLog('list page refused:', code, msg);
+}
+
+function logFailure(error: unknown) {
+  debugLog('err: list page', error instanceof Error ? error.message : error);
+}
+
+/** True when the bottom of the visible area has reached the end of the content. */
+export function reachedEnd(scroll: {
+  contentOffset: { y: number };
+  layoutMeasurement: { height: number };
+  contentSize: { height: number };
+}): boolean {
+  return Math.floor(scroll.contentOffset.y) + scroll.layoutMeasurement.height >= Math.floor(scroll.contentSize.height);
+}
+
+/**
+ * The paging of one list. Loads page 0 on mount and whenever `deps` (the
+ * screen's filters: tab, organisation, search text) change; `loadPage` must
+ * build its call from those same values.
+ */
+export function usePagedList<T>(loadPage: PageLoader, deps: DependencyList, options: PagingOptions = {}): Paging<T> {
+  const [pages, setPages] = useState<Pages<T>>(noPages);
+  // Answers are judged against the state as it is when they arrive, not as the
+  // render that asked for them saw it.
+  const current = useRef<Pages<T>>(noPages);
+  // Each first-page load starts a new generation; answers of an older one are dropped.
+  const generation = useRef(0);
+  const loader = useRef(loadPage);
+  const loadingText = useRef(options.loadingText);
+  const enabled = useRef(options.enabled ?? true);
+  useEffect(() => {
+    loader.current = loadPage;
+    loadingText.current = options.loadingText;
+    enabled.current = options.enabled ?? true;
+  });
+
+  const commit = useCallback((next: Pages<T>) => {
+    current.current = next;
+    setPages(next);
+  }, []);
+
+  const reload = useCallback(() => {
+    const asked = ++generation.current;
+    current.current = noPages;
+    if (!enabled.current) {
+      setPages(noPages);
+      return;
+    }
+    const loading = loadingText.current ? toast.loading(loadingText.current) : undefined;
+    Promise.resolve()
+      .then(() => {
+        // Cleared from a callback, not from the effect that reloads, so a change
+        // of inputs does not render twice in one pass.
+        if (asked === generation.current) setPages(noPages);
+        return loader.current(0);
+      })
+      .then((answer) => {
+        if (asked !== generation.current) return;
+        const result = pageOf<T>(answer);
+        if (!result) return logRefusal(answer);
+        commit({ items: result.content, page: 0, totalPages: result.totalPages });
+      }, logFailure)
+      .finally(() => loading?.hide());
+  }, [commit]);
+
+  const loadNext = useCallback(() => {
+    const next = current.current.page + 1;
+    if (next >= current.current.totalPages) return;
+    const asked = generation.current;
+    // Nothing holds back a second request for the same page while the first is
+    // under way; whichever answer comes first is appended, the other dropped.
+    Promise.resolve()
+      .then(() => loader.current(next))
+      .then((answer) => {
+        const now = current.current;
+        if (asked !== generation.current || now.page + 1 !== next) return;
+        const result = pageOf<T>(answer);
+        if (!result) return logRefusal(answer);
+        // An empty page leaves the page number, so a later scroll asks for it again.
+        if (result.content.length === 0) return;
+        commit({ items: [...now.items, ...result.content], page: next, totalPages: now.totalPages });
+      }, logFailure);
+  }, [commit]);
+
+  useEffect(() => {
+    reload();
+    return () => {
+      generation.current += 1;
+    };
+    // The list's inputs are the screen's to name, like a memo's.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, deps);
+
+  return {
+    items: pages.items,
+    page: pages.page,
+    totalPages: pages.totalPages,
+    atEnd: pages.items.length > 0 && pages.page + 1 === pages.totalPages,
+    loadNext,
+    reload,
+  };
+}
