@@ -18,6 +18,9 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// The file system as an in-memory map, so the real download facility runs.
+jest.mock('expo-file-system', () => require('./jest.file-system').fileSystemMock);
+
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 // The web view is native; tests read what it was given.

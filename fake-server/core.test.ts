@@ -226,11 +226,11 @@ describe('behaviours', () => {
 
 describe('article list by category', () => {
   test.each([
-    ['news, first page', `${NEWS}&page=0&size=4`, [7, 2, 4, 3], 2],
-    ['news, last page', `${NEWS}&page=1&size=4`, [6, 5], 2],
-    ['news, beyond the end', `${NEWS}&page=2&size=4`, [], 2],
-    ['news of one organisation', `${NEWS}&page=0&size=6&orgId=1`, [7, 2, 3, 6], 1],
-    ['news with an empty orgId', `${NEWS}&page=0&size=6&orgId=`, [7, 2, 4, 3, 6, 5], 1],
+    ['news, first page', `${NEWS}&page=0&size=4`, [7, 2, 4, 3], 10],
+    ['news, last page', `${NEWS}&page=9&size=4`, [39, 40], 10],
+    ['news, beyond the end', `${NEWS}&page=10&size=4`, [], 10],
+    ['news of one organisation', `${NEWS}&page=0&size=6&orgId=1`, [7, 2, 3, 6, 9, 17], 2],
+    ['news with an empty orgId', `${NEWS}&page=0&size=6&orgId=`, [7, 2, 4, 3, 6, 5], 7],
     ['the privacy policy', 'v1/Article/findArtByCategory?categoryKeys=12&page=0&size=1', [1], 1],
     ['one category without page keys', 'v1/Article/findArtByCategory?categoryKeys=5', [8], 1],
     ['categories as one comma list', 'v1/Article/findArtByCategory?categoryKeys=1,2&page=0&size=6', [], 0],
@@ -249,6 +249,35 @@ describe('article list by category', () => {
     const [article] = (answer.data as { content: { title: string; content: string }[] }).content;
     expect(article.title).toBe('隐私政策');
     expect(article.content).toMatch(/^<h2>.*<p>/);
+  });
+});
+
+describe('article list by match', () => {
+  const MATCH = 'v1/Article/findAllWithMatch';
+  const body = (fields: Record<string, unknown>) => JSON.stringify({ infoDisplay: true, orgId: '', ...fields });
+
+  test.each<[string, string, Record<string, unknown>, number[], number]>([
+    ['a category, first page', 'page=0&size=8', { categoryId: 2 }, [4, 5, 10, 13, 16, 19, 22, 25], 2],
+    ['a category, last page', 'page=1&size=8', { categoryId: 2 }, [28, 31, 33, 36], 2],
+    ['a category of one organisation', 'page=0&size=8', { categoryId: 1, orgId: '5' }, [21, 29, 37], 1],
+    ['an empty category', 'page=0&size=8', { categoryId: 4 }, [], 0],
+    ['a title keyword', 'page=0&size=8', { categoryId: 2, title: '商会' }, [5, 13, 22, 28, 31, 36], 1],
+    ['an empty title keyword', 'page=0&size=3', { categoryId: 3, title: '' }, [6, 14, 20], 2],
+    ['the category as text', 'page=0&size=8', { categoryId: '2' }, [], 0],
+  ])('%s', async (_name, query, fields, ids, totalPages) => {
+    const answer = await envelope(`${MATCH}?${query}`, { method: 'POST', token: await clientToken(), body: body(fields) });
+    expect(answer.code).toBe('0000');
+    const data = answer.data as { content: { id: number }[]; totalPages: number };
+    expect(data.content.map((a) => a.id)).toEqual(ids);
+    expect(data.totalPages).toBe(totalPages);
+  });
+
+  test.each([
+    ['a body without infoDisplay', JSON.stringify({ categoryId: 1, orgId: '' })],
+    ['a call without a body', undefined],
+  ])('refuses %s', async (_name, text) => {
+    const answer = await envelope(`${MATCH}?page=0&size=8`, { method: 'POST', token: await clientToken(), body: text });
+    expect(answer.code).toBe('4000');
   });
 });
 

@@ -31,12 +31,33 @@ export interface PagedListProps<T>
  * A list fed by `usePagedList`: asks for the next page when a scroll comes to
  * rest at the end, ends with a footer on the last page, and shows the empty view.
  */
-export function PagedList<T>({ list, showEmpty = true, onScroll, onMomentumScrollEnd, ...rest }: PagedListProps<T>) {
+export function PagedList<T>({
+  list,
+  showEmpty = true,
+  onScroll,
+  onMomentumScrollEnd,
+  onLayout,
+  onContentSizeChange,
+  ...rest
+}: PagedListProps<T>) {
   const onRest = useScrollRest(list.loadNext);
+  // A page that does not fill the list leaves nothing to scroll: it asks for the next one itself.
+  const listHeight = useRef(0);
+  const fillIfShort = (contentHeight: number) => {
+    if (listHeight.current > 0 && contentHeight <= listHeight.current) list.loadNext();
+  };
   return (
     <FlatList
       {...rest}
       data={list.items}
+      onLayout={(e) => {
+        listHeight.current = e.nativeEvent.layout.height;
+        onLayout?.(e);
+      }}
+      onContentSizeChange={(width, height) => {
+        fillIfShort(height);
+        onContentSizeChange?.(width, height);
+      }}
       scrollEventThrottle={16}
       onScroll={(e) => {
         onRest(e);

@@ -41,4 +41,12 @@ export const images = {
   icon_lock: require('./icon_lock.png'),
   icon_clear: require('./icon_clear.png'),
   icon_close: require('./icon_close.png'),
+  icon_notice: require('./icon_notice.png'),
+  icon_notice_new: require('./icon_notice_new.png'),
+  icon_download: require('./icon_download.png'),
+  icon_arrow_right: require('./icon_arrow_right.png'),
+  logo: require('./logo.png'),
+  apply_success: require('./apply_success.png'),
+  icon_arrow_down: require('./icon_arrow_down.png'),
+  license_box: require('./license_box.png'),
 } as const;

@@ -18,7 +18,7 @@ beforeEach(() => forgetTokens());
 afterEach(() => jest.restoreAllMocks());
 
 describe('first start', () => {
-  it('shows the consent with the privacy HTML; agreeing stores the flag and shows the tabs', async () => {
+  it('shows the consent with the privacy HTML; agreeing stores the flag and leads on to the sign-in', async () => {
     render(<App />);
 
     const html = (await screen.findByTestId('privacy-html')).props.source.html as string;
@@ -29,11 +29,9 @@ describe('first start', () => {
 
     fireEvent.press(screen.getByText('同意'));
 
-    expect(await screen.findByText('首页')).toBeTruthy();
-    expect(screen.getByText('我的')).toBeTruthy();
-    expect(screen.getByTestId('tab-icon-index-focused')).toBeTruthy();
-    expect(screen.getByTestId('tab-icon-my-plain')).toBeTruthy();
-    await waitFor(async () => expect(await storage.get('firstFlag')).toBe('已同意'));
+    // The tabs come back, and the home tab's guard finds no sign-in yet.
+    expect(await screen.findByText('欢迎使用Wendova')).toBeTruthy();
+    expect(await storage.get('firstFlag')).toBe('已同意');
   });
 
   it('shows an empty page when the privacy text cannot be had, and agreeing still works', async () => {
@@ -58,9 +56,13 @@ describe('first start', () => {
 
 it('a later start shows the tabs at once and asks for no privacy text', async () => {
   await storage.set('firstFlag', '已同意');
+  await storage.set('login_token', server().state.issueLoginToken(101));
   render(<App />);
 
   expect(await screen.findByText('首页')).toBeTruthy();
+  expect(screen.getByText('我的')).toBeTruthy();
+  expect(screen.getByTestId('tab-icon-index-focused')).toBeTruthy();
+  expect(screen.getByTestId('tab-icon-my-plain')).toBeTruthy();
   await act(() => new Promise((r) => setTimeout(r, 50)));
   expect(screen.queryByText('Qarvel工商联隐私政策')).toBeNull();
   expect(privacyCalls()).toHaveLength(0);

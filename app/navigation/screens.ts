@@ -3,6 +3,13 @@ import type { ComponentType } from 'react';
 import { ActivateAccountScreen } from '../screens/account/ActivateAccountScreen';
 import { LoginEntryScreen } from '../screens/account/LoginEntryScreen';
 import { PasswordLoginScreen } from '../screens/account/PasswordLoginScreen';
+import { ApplicationSubmittedScreen } from '../screens/apply/ApplicationSubmittedScreen';
+import { ApplyEntryScreen } from '../screens/apply/ApplyEntryScreen';
+import { EnterpriseApplicationScreen } from '../screens/apply/EnterpriseApplicationScreen';
+import { IndustryPickerScreen } from '../screens/apply/IndustryPickerScreen';
+import { NewsListScreen } from '../screens/content/NewsListScreen';
+import { NoticeDetailScreen } from '../screens/content/NoticeDetailScreen';
+import { NoticeListScreen } from '../screens/content/NoticeListScreen';
 import { MainTabs } from './MainTabs';
 import type { RouteName } from './routes';
 
@@ -12,4 +19,11 @@ export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   loginEnter: LoginEntryScreen,
   activate: ActivateAccountScreen,
   loginByPassword: PasswordLoginScreen,
+  newsList: NewsListScreen,
+  notice: NoticeListScreen,
+  noticeDetails: NoticeDetailScreen,
+  addApply: ApplyEntryScreen,
+  addApplyCompany: EnterpriseApplicationScreen,
+  applyResult: ApplicationSubmittedScreen,
+  chooseTrade: IndustryPickerScreen,
 };

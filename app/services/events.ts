@@ -1,9 +1,12 @@
+import type { DictionaryEntry } from './dictionary';
+
 /** The app-wide events and what each carries. */
 export interface AppEvents {
   refreshCollect: unknown;
   refreshHomePage: string;
   refreshNotice: unknown;
-  trade: unknown;
+  /** The industry tapped on `chooseTrade`, whole. */
+  trade: DictionaryEntry;
 }
 
 type Listener<T> = (payload: T) => void;

@@ -207,6 +207,18 @@ describe('the end of a scroll', () => {
   });
 
   it.each([
+    ['does not fill the list', 200, 1],
+    ['fills the list', 900, 0],
+  ])('asks for the next page by itself when a page %s', (_case, contentHeight, asked) => {
+    const list = paging();
+    renderList(list);
+    const view = screen.getByTestId('list');
+    fireEvent(view, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } } });
+    fireEvent(view, 'contentSizeChange', 360, contentHeight);
+    expect(list.loadNext).toHaveBeenCalledTimes(asked);
+  });
+
+  it.each([
     ['the last page', paging({ atEnd: true }), true, ['已经到底部了'], ['暂无数据']],
     ['a page before the last', paging(), true, [], ['已经到底部了', '暂无数据']],
     ['an empty list', paging({ items: [], totalPages: 0 }), true, ['暂无数据'], ['已经到底部了']],

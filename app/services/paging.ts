@@ -92,14 +92,20 @@ export function usePagedList<T>(loadPage: PageLoader, deps: DependencyList, opti
     setPages(next);
   }, []);
 
+  // The loading toast of the first page under way; a newer load takes its place.
+  const loading = useRef<{ hide(): void } | undefined>(undefined);
+
   const reload = useCallback(() => {
     const asked = ++generation.current;
     current.current = noPages;
+    loading.current?.hide();
+    loading.current = undefined;
     if (!enabled.current) {
       setPages(noPages);
       return;
     }
-    const loading = loadingText.current ? toast.loading(loadingText.current) : undefined;
+    const shown = loadingText.current ? toast.loading(loadingText.current) : undefined;
+    loading.current = shown;
     Promise.resolve()
       .then(() => {
         // Cleared from a callback, not from the effect that reloads, so a change
@@ -113,7 +119,10 @@ export function usePagedList<T>(loadPage: PageLoader, deps: DependencyList, opti
         if (!result) return logRefusal(answer);
         commit({ items: result.content, page: 0, totalPages: result.totalPages });
       }, logFailure)
-      .finally(() => loading?.hide());
+      .finally(() => {
+        shown?.hide();
+        if (loading.current === shown) loading.current = undefined;
+      });
   }, [commit]);
 
   const loadNext = useCallback(() => {
@@ -139,6 +148,7 @@ export function usePagedList<T>(loadPage: PageLoader, deps: DependencyList, opti
     reload();
     return () => {
       generation.current += 1;
+      loading.current?.hide();
     };
     // The list's inputs are the screen's to name, like a memo's.
     // eslint-disable-next-line react-hooks/exhaustive-deps

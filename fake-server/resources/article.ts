@@ -1,4 +1,4 @@
-import { ok, page, queryValue, queryValues } from '../envelope';
+import { fail, ok, page, queryValue, queryValues } from '../envelope';
 import type { Router } from '../router';
 import type { ArticleRecord } from '../state';
 
@@ -6,6 +6,16 @@ function newestFirst(a: ArticleRecord, b: ArticleRecord): number {
   if (a.createDate !== b.createDate) return a.createDate < b.createDate ? 1 : -1;
   return b.id - a.id;
 }
+
+/** The body of `findAllWithMatch`; a field left out or empty does not narrow the match. */
+interface ArticleMatch {
+  infoDisplay?: unknown;
+  categoryId?: unknown;
+  orgId?: unknown;
+  title?: unknown;
+}
+
+const given = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 export function registerArticle(router: Router): void {
   router.get('v1/Article/findArtByCategory', ({ query, state }) => {
@@ -15,6 +25,19 @@ export function registerArticle(router: Router): void {
     const found = state.articles
       .filter((a) => categories.has(String(a.category)))
       .filter((a) => orgId === '' || a.orgId === orgId)
+      .sort(newestFirst);
+    return ok(page(found, query));
+  });
+
+  router.post('v1/Article/findAllWithMatch', ({ body, query, state }) => {
+    const match = (typeof body === 'object' && body !== null ? body : {}) as ArticleMatch;
+    // The app always asks for the articles on display; anything else is a wrongly built body.
+    if (match.infoDisplay !== true) return fail('4000', '参数错误');
+    const { categoryId, orgId, title } = match;
+    const found = state.articles
+      .filter((a) => !given(categoryId) || a.category === categoryId)
+      .filter((a) => !given(orgId) || a.orgId === orgId)
+      .filter((a) => !given(title) || a.title.includes(String(title)))
       .sort(newestFirst);
     return ok(page(found, query));
   });

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   Animated,
   Image,
@@ -35,9 +35,9 @@ import {
   loadOrgSwitchTree,
   type LatestNotice,
 } from './homeLoads';
+import { OrgPickerModal, type OrgPick } from '../apply/controls/OrgPickerModal';
 import { openMenuItem, type CarouselItem, type MenuItem } from './menu';
 import { NoticeBar } from './NoticeBar';
-import { OrgSwitchSheet, type OrgPick } from './OrgSwitchSheet';
 
 type Props = StackScreenProps<{ home: undefined }, 'home'>;
 
@@ -60,8 +60,6 @@ export function HomeScreen({ navigation }: Props) {
   const [pending, setPending] = useState<OrgPick>();
   const [confirmed, setConfirmed] = useState<OrgPick>();
   const [popupShown, setPopupShown] = useState(false);
-  // Taken when the popup opens, so a tap inside it does not start the tree over.
-  const [shownSelected, setShownSelected] = useState<OrgPick>();
   // The feed and the notice wait for the dictionary; they start once it is stored.
   const [dictionaryReady, setDictionaryReady] = useState(false);
   // Bumped by "确定", so the feed starts over even when the same organisation is confirmed again.
@@ -128,10 +126,7 @@ export function HomeScreen({ navigation }: Props) {
       <HomeHeader
         collapsed={header.collapsed}
         label={confirmed?.key ? `${confirmed.name}>` : '切换组织>'}
-        onSwitch={() => {
-          setShownSelected(pending);
-          setPopupShown(true);
-        }}
+        onSwitch={() => setPopupShown(true)}
         onSearch={() => openRoute(navigation, 'search')}
       />
       <PagedList
@@ -163,10 +158,11 @@ export function HomeScreen({ navigation }: Props) {
           />
         )}
       />
-      <OrgSwitchSheet
+      <OrgPickerModal
         visible={popupShown}
-        tree={tree}
-        selected={shownSelected}
+        items={tree}
+        pendingKey={pending?.key}
+        extraHeight={50}
         onPick={setPending}
         onConfirm={confirmOrganisation}
         onCancel={() => setPopupShown(false)}
@@ -180,7 +176,7 @@ const collapseOffset = theme.headerHeight;
 /** The header collapses into a search bar once the feed has scrolled past its height. */
 function useCollapsingHeader() {
   const [collapsed, setCollapsed] = useState(false);
-  const backgroundOpacity = useRef(new Animated.Value(1)).current;
+  const [backgroundOpacity] = useState(() => new Animated.Value(1));
   useEffect(() => {
     Animated.timing(backgroundOpacity, {
       toValue: collapsed ? 0 : 1,

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../../constants/theme';
 import { images } from '../../image';
@@ -14,7 +14,7 @@ const pointsPerSecond = 40;
 
 /** The latest notice, its title running through the bar. */
 export function NoticeBar({ title, onPress }: NoticeBarProps) {
-  const offset = useRef(new Animated.Value(0)).current;
+  const [offset] = useState(() => new Animated.Value(0));
   const [textWidth, setTextWidth] = useState(0);
 
   useEffect(() => {
@@ -39,7 +39,7 @@ export function NoticeBar({ title, onPress }: NoticeBarProps) {
 
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={title} style={styles.bar} onPress={onPress}>
-      <Animated.Image source={images.menu_default} style={styles.icon} />
+      <Image source={images.icon_notice} style={styles.icon} />
       <View style={styles.track}>
         <Animated.View style={[styles.runner, { transform: [{ translateX: offset }] }]}>
           <Text numberOfLines={1} style={styles.title} onLayout={(e) => setTextWidth(e.nativeEvent.layout.width)}>

@@ -1,33 +1,38 @@
-import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { ScrollView } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TreePicker } from '../../components/TreePicker';
-import { theme } from '../../constants/theme';
-import type { OrgTreeItem } from '../../services/tree';
+import { theme } from '../../../constants/theme';
 
-export interface OrgPick {
-  key: string;
-  name: string;
-}
-
-export interface OrgSwitchSheetProps {
+export interface ConfirmSheetProps {
   visible: boolean;
-  tree: readonly OrgTreeItem[];
-  /** The pick shown selected: the pending one as it was when the sheet opened. */
-  selected: OrgPick | undefined;
-  onPick(pick: OrgPick): void;
-  onConfirm(): void;
   onCancel(): void;
+  onConfirm(): void;
+  /** Mounted afresh at every opening. */
+  children: ReactNode;
 }
 
-/** The bottom sheet in which an organisation is tapped, then confirmed. */
-export function OrgSwitchSheet({ visible, tree, selected, onPick, onConfirm, onCancel }: OrgSwitchSheetProps) {
-  const { height } = useWindowDimensions();
-  const pick = (item: OrgTreeItem) => onPick({ key: item.value, name: item.name });
+/**
+ * State that starts over from `initial()` each time `visible` turns true and is
+ * left alone while the popup stays open, whatever the props do meanwhile.
+ */
+export function useOpeningState<T>(visible: boolean, initial: () => T): [T, (next: T) => void] {
+  const [state, setState] = useState(initial);
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setState(initial());
+  }
+  return [state, setState];
+}
+
+/** A popup that slides up with "取消" and "确定" above its body; a tap outside and the back key cancel. */
+export function ConfirmSheet({ visible, onCancel, onConfirm, children }: ConfirmSheetProps) {
+  const insets = useSafeAreaInsets();
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
       <Pressable style={styles.backdrop} onPress={onCancel} accessibilityLabel="关闭弹窗" />
-      <View style={styles.sheet}>
+      <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>
         <View style={styles.bar}>
           <Pressable accessibilityRole="button" onPress={onCancel} hitSlop={8}>
             <Text style={styles.cancel}>取消</Text>
@@ -36,14 +41,7 @@ export function OrgSwitchSheet({ visible, tree, selected, onPick, onConfirm, onC
             <Text style={styles.confirm}>确定</Text>
           </Pressable>
         </View>
-        <ScrollView style={{ height: height / 2 + 50 }}>
-          <TreePicker
-            data={tree}
-            initialSelectedIds={selected ? [selected.key] : []}
-            onParentPress={pick}
-            onLeafPress={pick}
-          />
-        </ScrollView>
+        {visible ? children : null}
       </View>
     </Modal>
   );

@@ -1,0 +1,85 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { HtmlContent } from '../../components/HtmlContent';
+import { LinearBtn } from '../../components/LinearBtn';
+import { theme } from '../../constants/theme';
+import { images } from '../../image';
+import { openRoute } from '../../navigation/openRoute';
+import type { RootStackParamList, RouteName } from '../../navigation/routes';
+import { debugLog } from '../../platform/debugLog';
+import { isCode, request, ResponseCode, type ApiEnvelope } from '../../services/request';
+import { ApplyCard, ApplyHeader } from './ApplyHeader';
+
+type Props = StackScreenProps<RootStackParamList, 'addApply'>;
+
+const forms: readonly { text: string; route: RouteName }[] = [
+  { text: '个人会员申请', route: 'addApplyPersonal' },
+  { text: '企业会员申请', route: 'addApplyCompany' },
+  { text: '团体会员申请', route: 'addApplyGroup' },
+];
+
+export function ApplyEntryScreen({ navigation }: Props) {
+  const { width } = useWindowDimensions();
+  const [instructions, setInstructions] = useState('');
+
+  useEffect(() => {
+    let mounted = true;
+    loadInstructions().then((text) => {
+      if (mounted && text !== undefined) setInstructions(text);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  return (
+    <View style={styles.page}>
+      <ApplyHeader
+        navigation={navigation}
+        title="入会申请"
+        link={{ text: '历史申请', onPress: () => openRoute(navigation, 'applyHistory') }}
+      />
+      <ApplyCard>
+        <Image source={images.logo} style={styles.logo} />
+        <Text style={styles.name}>Qarvel自治区</Text>
+        <Text style={styles.name}>工商业联合会</Text>
+      </ApplyCard>
+      <ScrollView contentContainerStyle={styles.body}>
+        {instructions ? <HtmlContent html={instructions} width={width - theme.pagePadding * 2} /> : null}
+        {forms.map((form) => (
+          <LinearBtn
+            key={form.route}
+            text={form.text}
+            style={styles.button}
+            onPress={() => openRoute(navigation, form.route)}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The instructions text, or undefined when there is none to show. */
+async function loadInstructions(): Promise<string | undefined> {
+  const path = 'v1/ParamSetting/getApplyInfo';
+  try {
+    // Without the navigation handle: this page is open to anyone, so a refused
+    // token must not send the user off to sign in.
+    const answer = await request<ApiEnvelope>(path, 'GET');
+    if (isCode(answer, ResponseCode.ok)) return typeof answer.msg === 'string' ? answer.msg : '';
+    debugLog(`${path} answered`, String(answer?.code), answer?.msg);
+  } catch (e) {
+    debugLog(`err: ${path}`, (e as Error).message);
+  }
+  return undefined;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  logo: { width: 64, height: 64, marginBottom: 12 },
+  name: { fontSize: theme.extraLargeFont, fontWeight: 'bold', color: theme.fontColorDark, lineHeight: 26 },
+  body: { padding: theme.pagePadding, paddingBottom: 30 },
+  button: { marginTop: 15 },
+});

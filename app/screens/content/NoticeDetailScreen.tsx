@@ -1,0 +1,160 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { HeaderLarge } from '../../components/HeaderLarge';
+import { HtmlContent } from '../../components/HtmlContent';
+import { theme } from '../../constants/theme';
+import { images } from '../../image';
+import type { RootStackParamList } from '../../navigation/routes';
+import type { NavigationHandle } from '../../navigation/resetToSignIn';
+import { debugLog } from '../../platform/debugLog';
+import { showAlert } from '../../platform/dialog';
+import { downloads } from '../../platform/download';
+import { toast } from '../../platform/toast';
+import type { UserRecord } from '../../services/credentials';
+import { events } from '../../services/events';
+import { isCode, request, ResponseCode, type ApiEnvelope } from '../../services/request';
+import { storage } from '../../services/storage';
+import {
+  attachmentsOf,
+  isUnread,
+  noticeReadRecord,
+  shownDate,
+  type NoticeAttachment,
+  type NoticeRecord,
+} from './notices';
+
+type Props = StackScreenProps<RootStackParamList, 'noticeDetails'>;
+
+export function NoticeDetailScreen({ navigation, route }: Props) {
+  const { id } = route.params;
+  const { width } = useWindowDimensions();
+  const [notice, setNotice] = useState<NoticeRecord | null>(null);
+  const [content, setContent] = useState('');
+  // At most one read mark per opening, even if the load runs twice.
+  const marked = useRef(false);
+
+  useEffect(() => {
+    let shown = true;
+    const loading = toast.loading('加载中');
+    loadNotice(id, navigation)
+      .then((loaded) => {
+        if (!shown || !loaded) return;
+        setContent(loaded.content ?? '');
+        if (isUnread(loaded) && !marked.current) {
+          marked.current = true;
+          markRead(id, loaded.title, navigation);
+        }
+        setNotice(loaded);
+      })
+      .finally(() => loading.hide());
+    return () => {
+      shown = false;
+    };
+  }, [id, navigation]);
+
+  const files = notice ? attachmentsOf(notice) : [];
+
+  return (
+    <View style={styles.page}>
+      <HeaderLarge
+        navigation={navigation}
+        title={notice?.title}
+        tips={shownDate(notice?.createDate)}
+        height={90}
+        titleStyle={styles.title}
+      />
+      <ScrollView contentContainerStyle={styles.body}>
+        <HtmlContent html={content} width={width - theme.pagePadding * 2} />
+        {files.length > 0 ? (
+          <View style={styles.files}>
+            <Text style={styles.filesHeading}>相关附件</Text>
+            {files.map((file) => (
+              <AttachmentRow key={String(file.id)} file={file} onPress={() => download(file)} />
+            ))}
+          </View>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+async function loadNotice(id: number | string, navigation: NavigationHandle): Promise<NoticeRecord | undefined> {
+  try {
+    const answer = await request<ApiEnvelope<NoticeRecord | null>>(
+      `v1/Notice/id/${encodeURIComponent(String(id))}`,
+      'GET',
+      undefined,
+      navigation,
+    );
+    if (isCode(answer, ResponseCode.ok) && answer.data) return answer.data;
+    debugLog('v1/Notice/id answered', String(answer?.code), answer?.msg);
+  } catch (e) {
+    debugLog('err: v1/Notice/id', (e as Error).message);
+  }
+  return undefined;
+}
+
+async function markRead(noticeId: number | string, title: string, navigation: NavigationHandle) {
+  try {
+    const body = noticeReadRecord(noticeId, title, await storage.get<UserRecord>('userInfo'));
+    if (!body) return;
+    const answer = await request<ApiEnvelope>('v1/NoticeRead', 'POST', body, navigation);
+    if (isCode(answer, ResponseCode.ok)) events.emit('refreshNotice', 'go');
+    else debugLog('v1/NoticeRead answered', String(answer?.code), answer?.msg);
+  } catch (e) {
+    debugLog('err: v1/NoticeRead', (e as Error).message);
+  }
+}
+
+async function download(file: NoticeAttachment) {
+  if (!(await downloads.requestAccess())) {
+    showAlert({ message: '请开启允许应用使用存储的权限', buttons: [{ text: '确定' }] });
+    debugLog('Permission to write to external storage not granted.');
+    return;
+  }
+  const loading = toast.loading('下载中');
+  try {
+    const outcome = await downloads.save(file.url, file.name);
+    if (outcome.saved) {
+      toast.show('下载成功', 1000);
+    } else {
+      debugLog('err: attachment download', outcome.reason);
+      toast.show('下载失败', 1000);
+    }
+  } finally {
+    loading.hide();
+  }
+}
+
+function AttachmentRow({ file, onPress }: { file: NoticeAttachment; onPress(): void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.file, pressed && styles.pressed]}
+      onPress={onPress}
+    >
+      <Image source={images.icon_download} style={styles.fileIcon} />
+      <Text style={styles.fileName}>{file.name}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  title: { fontSize: theme.baseTitleFont, lineHeight: 28 },
+  body: { padding: theme.pagePadding },
+  files: { marginTop: 20 },
+  filesHeading: { fontSize: theme.largeFont, fontWeight: 'bold', color: theme.fontColorDark, marginBottom: 8 },
+  file: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eeeeee',
+  },
+  pressed: { backgroundColor: theme.touchableHighlight },
+  fileIcon: { width: 20, height: 20, marginRight: 8 },
+  fileName: { flex: 1, fontSize: theme.baseFont, color: theme.themeColor },
+});

@@ -1,0 +1,184 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { GoBack } from '../../components/GoBack';
+import { PagedList } from '../../components/PagedList';
+import { ScrollTabs } from '../../components/ScrollTabs';
+import { theme } from '../../constants/theme';
+import { images } from '../../image';
+import { openArticle } from '../../navigation/openArticle';
+import { openRoute } from '../../navigation/openRoute';
+import type { RootStackParamList, RouteName } from '../../navigation/routes';
+import type { NavigationHandle } from '../../navigation/resetToSignIn';
+import { events } from '../../services/events';
+import { usePagedList } from '../../services/paging';
+import { withQuery } from '../../services/query';
+import { request } from '../../services/request';
+import { isUnread, noticePageSize, shownDate, type NoticeRecord } from './notices';
+
+type Props = StackScreenProps<RootStackParamList, 'notice'>;
+
+const tabs = ['通知公告', '关于我们'];
+const lightOrange = '#ffc27a';
+const federationName = 'Qarvel自治区工商联合会';
+const aboutRows: readonly { text: string; route: RouteName }[] = [
+  { text: `${federationName}简介`, route: 'intro' },
+  { text: '会领导', route: 'leaderList' },
+  { text: '直属商会', route: 'businessGroup' },
+];
+
+export function NoticeListScreen({ navigation, route }: Props) {
+  const orgId = route.params?.orgId ?? '';
+  const insets = useSafeAreaInsets();
+  const [tab, setTab] = useState(0);
+  const list = usePagedList<NoticeRecord>((page) => loadPage(orgId, page, navigation), [orgId], {
+    loadingText: '加载中',
+  });
+  const { reload } = list;
+
+  // A notice read on its detail page loses its "new" mark here, whichever tab is showing.
+  useEffect(
+    () =>
+      events.on('refreshNotice', (payload) => {
+        if (payload !== undefined && payload !== null && payload !== '') reload();
+      }),
+    [reload],
+  );
+
+  const changeTab = (next: number) => {
+    // The tab bar's first report comes as it appears, while the list is already
+    // loading its first page; only a return to the list loads it again.
+    if (next === 0 && tab !== 0) reload();
+    setTab(next);
+  };
+
+  return (
+    <View style={styles.page}>
+      <ImageBackground source={images.home_bg2} resizeMode="cover" style={{ paddingTop: insets.top }}>
+        <View style={styles.bar}>
+          <GoBack type="1" navigation={navigation} />
+          <Text style={styles.title}>公示公告</Text>
+          <View style={styles.barEnd} />
+        </View>
+        <ScrollTabs
+          labels={tabs}
+          index={tab}
+          onChange={changeTab}
+          activeColor="#fff"
+          inactiveColor="#fff"
+          underlineColor={lightOrange}
+        />
+      </ImageBackground>
+      {tab === 0 ? (
+        <PagedList
+          testID="notice-list"
+          list={list}
+          keyExtractor={(notice) => String(notice.id)}
+          renderItem={({ item }) => (
+            <NoticeRow notice={item} onPress={() => openArticle(navigation, item, 'noticeDetails')} />
+          )}
+        />
+      ) : (
+        <AboutUs onOpen={(name) => openRoute(navigation, name)} />
+      )}
+    </View>
+  );
+}
+
+function loadPage(orgId: string, page: number, navigation: NavigationHandle) {
+  const path = withQuery('v1/Notice/findAllWithMatch', [
+    ['page', page],
+    ['size', noticePageSize],
+  ]);
+  return request(path, 'POST', { infoDisplay: true, orgId }, navigation);
+}
+
+function NoticeRow({ notice, onPress }: { notice: NoticeRecord; onPress(): void }) {
+  const unread = isUnread(notice);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      onPress={onPress}
+    >
+      <Image
+        source={unread ? images.icon_notice_new : images.icon_notice}
+        accessibilityLabel={unread ? '未读' : '已读'}
+        style={styles.rowIcon}
+      />
+      <View style={styles.rowText}>
+        <Text numberOfLines={2} style={styles.rowTitle}>
+          {notice.title}
+        </Text>
+        <Text style={styles.rowDate}>{shownDate(notice.createDate)}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+function AboutUs({ onOpen }: { onOpen(route: RouteName): void }) {
+  return (
+    <ScrollView style={styles.about}>
+      <View style={styles.brand}>
+        <Image source={images.logo} style={styles.logo} />
+        <Text style={styles.brandName}>{federationName}</Text>
+      </View>
+      {aboutRows.map((row) => (
+        <Pressable
+          key={row.route}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.aboutRow, pressed && styles.pressed]}
+          onPress={() => onOpen(row.route)}
+        >
+          <Text style={styles.aboutText}>{row.text}</Text>
+          <Image source={images.icon_arrow_right} style={styles.arrow} />
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  bar: {
+    height: theme.headerHeight,
+    paddingHorizontal: theme.pagePadding,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  title: { fontSize: theme.headerFontSize, color: '#fff' },
+  barEnd: { width: 26 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: theme.pagePadding,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eeeeee',
+    backgroundColor: '#fff',
+  },
+  pressed: { backgroundColor: theme.touchableHighlight },
+  rowIcon: { width: 40, height: 40, marginRight: 12 },
+  rowText: { flex: 1 },
+  rowTitle: { fontSize: theme.mediumFont, lineHeight: 22, color: theme.fontColorDark },
+  rowDate: { fontSize: theme.smallFont, color: theme.fontColorLight, marginTop: 6 },
+  about: { flex: 1, backgroundColor: '#f5f6f8' },
+  brand: { alignItems: 'center', paddingVertical: 30, backgroundColor: '#fff', marginBottom: 10 },
+  logo: { width: 100, height: 100 },
+  brandName: { marginTop: 12, fontSize: theme.extraLargeFont, color: theme.fontColorDark, fontWeight: 'bold' },
+  aboutRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: theme.pagePadding,
+    paddingVertical: 16,
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eeeeee',
+  },
+  aboutText: { fontSize: theme.mediumFont, color: theme.fontColorDark },
+  arrow: { width: 16, height: 16 },
+});

@@ -1,0 +1,41 @@
+import type { NavigationHandle } from '../navigation/resetToSignIn';
+import { withQuery } from './query';
+import { request } from './request';
+
+/** One article as the server sends it in lists and as a detail. The app never writes one. */
+export interface ArticleRecord {
+  id: number | string;
+  title: string;
+  /** The date, then the time: "2024-06-18 10:30:00". */
+  createDate: string;
+  /** The cover picture's address. */
+  file?: string | null;
+  /** Pinned in the home feed and the favourites. */
+  recommend?: boolean | null;
+  reading?: number | null;
+  /** The article is an external page at `redirectUrl`. */
+  linkJump?: boolean | null;
+  redirectUrl?: string | null;
+  infoSource?: string | null;
+  /** HTML. */
+  content?: string | null;
+}
+
+/** The body of an article list call. */
+export interface ArticleListQuery {
+  infoDisplay: true;
+  categoryId: number;
+  /** The organisation the list is limited to; "" for all. */
+  orgId?: string;
+  /** A keyword; "" for none. */
+  title?: string;
+}
+
+/** One page (from 0) of the articles matching the query. Answers the envelope; fails only when no answer came. */
+export function findArticles(query: ArticleListQuery, page: number, size: number, navigation: NavigationHandle) {
+  const path = withQuery('v1/Article/findAllWithMatch', [
+    ['page', page],
+    ['size', size],
+  ]);
+  return request(path, 'POST', query, navigation);
+}
