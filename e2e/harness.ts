@@ -1,0 +1,203 @@
+import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, describe } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { queryValues, startFakeServer, type FakeServer } from '../fake-server/core';
+import { chromiumMissing, findChromium, launchChromium } from '../scripts/chromium';
+import { buildEnvFor, repoRoot, type BuildEnv } from '../scripts/dotenv';
+import { serveWeb, type WebServer } from '../scripts/serve-web';
+
+// The bundle has the stand-in server's address baked in, so it listens on a fixed port.
+export const E2E_API_PORT = 18000;
+export const E2E_ORIGIN = `http://127.0.0.1:${E2E_API_PORT}`;
+export const E2E_WEB_DIR = 'dist/e2e-web';
+
+export function e2eBuildEnv(): BuildEnv {
+  return buildEnvFor(E2E_ORIGIN);
+}
+
+export function inCI(): boolean {
+  const ci = process.env.CI ?? '';
+  return ci !== '' && ci !== '0' && ci !== 'false';
+}
+
+export interface LogEntry {
+  type: string;
+  text: string;
+}
+
+export interface Journey {
+  page: Page;
+  context: BrowserContext;
+  /** Every console message of the page, in order, and every uncaught error as type "pageerror". */
+  log: LogEntry[];
+  /** Opens the app, as a user starting it would. */
+  open(): Promise<void>;
+}
+
+export interface Stage {
+  server: FakeServer;
+  webUrl: string;
+  /** Runs `body` in a fresh browser context against a freshly reset server, then checks the log. */
+  journey(body: (journey: Journey) => Promise<void>): Promise<void>;
+}
+
+function webBundleText(dir: string): string {
+  const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
+  return readdirSync(jsDir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => readFileSync(path.join(jsDir, name), 'utf8'))
+    .join('\n');
+}
+
+function assertBuiltForJourneys(dir: string): void {
+  let bundle: string;
+  try {
+    bundle = webBundleText(dir);
+  } catch {
+    assert.fail(`${E2E_WEB_DIR} holds no web build. Run the journeys with: npm run e2e`);
+  }
+  assert.ok(
+    bundle.includes(e2eBuildEnv().EXPO_PUBLIC_APP_SERVER_URL),
+    `${E2E_WEB_DIR} was built for another server. Run the journeys with: npm run e2e`,
+  );
+}
+
+/** String values of a JSON body, where a password or phone number would sit. */
+function stringLeaves(text: string): string[] {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return [];
+  }
+  const leaves: string[] = [];
+  const walk = (v: unknown) => {
+    if (typeof v === 'string') leaves.push(v);
+    else if (Array.isArray(v)) v.forEach(walk);
+    else if (typeof v === 'object' && v !== null) Object.values(v).forEach(walk);
+  };
+  walk(value);
+  return leaves;
+}
+
+// An app server path followed by its query, e.g. "v1/auth/clientAuth?clientSecret=...".
+const API_PATH_WITH_QUERY = /(?:\bv\d+\/[\w./-]+|\/api\/[\w./-]*)\?/;
+
+/**
+ * Fails if the console shows anything a bystander could reuse: the salt, a token,
+ * a client secret, a request body, or an api path with its query.
+ */
+export function assertCleanLog(log: readonly LogEntry[], server: FakeServer, storedTokens: readonly string[] = []): void {
+  const secrets = new Map<string, string>();
+  const add = (value: string | undefined, what: string, minLength = 4) => {
+    if (value && value.length >= minLength && !secrets.has(value)) secrets.set(value, what);
+  };
+  add(server.salt, 'the client salt');
+  for (const token of server.state.tokens.keys()) add(token, 'a token the server issued');
+  for (const token of storedTokens) add(token, 'a stored token');
+  for (const request of server.requests()) {
+    add(request.headers['access-token'], 'a token sent in Access-Token');
+    for (const digest of queryValues(request.query, 'clientSecret')) add(digest, 'a clientSecret digest');
+    add(request.body.trim(), `the body of ${request.method} ${request.path}`);
+    for (const leaf of stringLeaves(request.body)) add(leaf, `a value from the body of ${request.method} ${request.path}`, 6);
+  }
+
+  const problems: string[] = [];
+  for (const { type, text } of log) {
+    let shown = text;
+    const found: string[] = [];
+    for (const [value, what] of secrets) {
+      if (!text.includes(value)) continue;
+      found.push(what);
+      shown = shown.split(value).join('<redacted>');
+    }
+    if (API_PATH_WITH_QUERY.test(text)) found.push('an api path with its query');
+    for (const what of found) problems.push(`console.${type} shows ${what}: ${shown}`);
+  }
+  assert.deepEqual(problems, [], 'the console must not show secrets');
+}
+
+async function storedTokens(context: BrowserContext): Promise<string[]> {
+  const tokens: string[] = [];
+  for (const origin of (await context.storageState()).origins) {
+    for (const { name, value } of origin.localStorage) {
+      if (!name.startsWith('secure.')) continue;
+      try {
+        const parsed: unknown = JSON.parse(value);
+        if (typeof parsed === 'string') tokens.push(parsed);
+      } catch {
+        tokens.push(value);
+      }
+    }
+  }
+  return tokens;
+}
+
+async function startStage(chromiumPath: string): Promise<{ stage: Stage; close(): Promise<void> }> {
+  const webDir = path.join(repoRoot, E2E_WEB_DIR);
+  assertBuiltForJourneys(webDir);
+  const closers: (() => Promise<void>)[] = [];
+  const close = async () => {
+    for (const closer of closers.reverse()) await closer();
+  };
+  try {
+    const server = await startFakeServer({ port: E2E_API_PORT, salt: e2eBuildEnv().EXPO_PUBLIC_CLIENT_SALT });
+    closers.push(() => server.close());
+    const web: WebServer = await serveWeb(webDir, 0);
+    closers.push(() => web.close());
+    const browser: Browser = await launchChromium(chromiumPath);
+    closers.push(() => browser.close());
+
+    const journey: Stage['journey'] = async (body) => {
+      server.reset();
+      // A phone-sized window; the consent dialog sizes itself from the window height.
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      context.setDefaultTimeout(10_000);
+      try {
+        const page = await context.newPage();
+        const log: LogEntry[] = [];
+        page.on('console', (message) => log.push({ type: message.type(), text: message.text() }));
+        page.on('pageerror', (error) => log.push({ type: 'pageerror', text: String(error) }));
+        await body({ page, context, log, open: async () => void (await page.goto(web.url)) });
+        assertCleanLog(log, server, await storedTokens(context));
+        const errors = log.filter((entry) => entry.type === 'pageerror').map((entry) => entry.text);
+        assert.deepEqual(errors, [], 'the page must not throw');
+      } finally {
+        await context.close();
+      }
+    };
+    return { stage: { server, webUrl: web.url, journey }, close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}
+
+/**
+ * A suite of journeys sharing one stand-in server, web server and browser.
+ * Without Chromium it is skipped, except in CI, where that is a failure.
+ */
+export function describeJourneys(name: string, fn: (stage: () => Stage) => void): void {
+  const chromiumPath = findChromium();
+  if (!chromiumPath) {
+    if (inCI()) throw new Error(chromiumMissing);
+    console.log(chromiumMissing);
+  }
+  describe(name, { skip: chromiumPath ? false : chromiumMissing }, () => {
+    let current: { stage: Stage; close(): Promise<void> } | undefined;
+    before(async () => {
+      current = await startStage(chromiumPath as string);
+    });
+    after(async () => {
+      await current?.close();
+    });
+    fn(() => {
+      assert.ok(current, 'the stage did not start');
+      return current.stage;
+    });
+  });
+}
