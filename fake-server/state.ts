@@ -24,6 +24,83 @@ export interface DictionaryEntry {
   dicValue: string;
 }
 
+/** An app account; the password is kept in plain text here so tests can sign in with it. */
+export interface AccountRecord {
+  id: number;
+  userType: number;
+  userNo: string;
+  phone: string;
+  password: string;
+  activated: boolean;
+  name?: string;
+  nickName?: string;
+  realName?: string;
+}
+
+/** A file received by the upload endpoint, served back under its id. */
+export interface StoredUpload {
+  id: string;
+  name: string;
+  contentType: string;
+  data: Buffer;
+}
+
+/** A province, city or district of the regions file. */
+export interface RegionNode {
+  value: string;
+  label: string;
+  children?: RegionNode[];
+}
+
+/** An organisation of the organisation tree; `children` is absent or empty on some leaves. */
+export interface OrgNode {
+  key: string;
+  title: string;
+  children?: OrgNode[];
+}
+
+/** One user's read mark of a notice. */
+export interface NoticeReadMark {
+  id: number;
+  noticeId: number;
+  userId: number | string;
+  title: string;
+  noticeRead: boolean;
+  createDate: string;
+}
+
+export interface NoticeAttachmentRecord {
+  id: number;
+  name: string;
+  /** A path of this server; answers carry it as an absolute address. */
+  url: string;
+}
+
+/**
+ * A notice with every user's read marks. `noticeReads` and `fileList` are null
+ * on some records, as the real server sends them.
+ */
+export interface NoticeRecord {
+  id: number;
+  title: string;
+  createDate: string;
+  content: string | null;
+  orgId: string;
+  infoDisplay: boolean;
+  linkJump: boolean;
+  redirectUrl: string;
+  noticeReads: NoticeReadMark[] | null;
+  fileList: NoticeAttachmentRecord[] | null;
+}
+
+export type MemberKind = 'enterprise' | 'group' | 'personal';
+
+/** A membership application as saved, with the account whose token saved it. */
+export interface StoredApplication {
+  ownerId: number | string;
+  record: Record<string, unknown> & { id: number; version: number; applyStatus: number };
+}
+
 export type TokenKind = 'client' | 'login';
 
 export interface TokenEntry {
@@ -36,6 +113,10 @@ export interface TokenEntry {
 interface Fixtures {
   articles: ArticleRecord[];
   dictionary: DictionaryEntry[];
+  accounts: AccountRecord[];
+  organizations: OrgNode[];
+  regions: RegionNode[];
+  notices: NoticeRecord[];
 }
 
 let fixtures: Fixtures | undefined;
@@ -48,6 +129,10 @@ function loadFixtures(): Fixtures {
   fixtures ??= {
     articles: readFixture<ArticleRecord[]>('articles.json'),
     dictionary: readFixture<DictionaryEntry[]>('dictionary.json'),
+    accounts: readFixture<AccountRecord[]>('accounts.json'),
+    organizations: readFixture<OrgNode[]>('organizations.json'),
+    regions: readFixture<RegionNode[]>('regions.json'),
+    notices: readFixture<NoticeRecord[]>('notices.json'),
   };
   // Handlers and tests may mutate the records, so each seed gets its own copy.
   return structuredClone(fixtures);
@@ -56,7 +141,16 @@ function loadFixtures(): Fixtures {
 export class FakeState {
   articles: ArticleRecord[] = [];
   dictionary: DictionaryEntry[] = [];
+  accounts: AccountRecord[] = [];
+  organizations: OrgNode[] = [];
+  regions: RegionNode[] = [];
+  notices: NoticeRecord[] = [];
   readonly tokens = new Map<string, TokenEntry>();
+  readonly uploads = new Map<string, StoredUpload>();
+  applications: Record<MemberKind, StoredApplication[]> = { enterprise: [], group: [], personal: [] };
+  /** When set, the next submission of any application is refused with "1001" and these reasons. */
+  refuseNextSubmit: string[] | null = null;
+  private lastApplicationId = 0;
 
   constructor() {
     this.reseed();
@@ -67,7 +161,21 @@ export class FakeState {
     const seed = loadFixtures();
     this.articles = seed.articles;
     this.dictionary = seed.dictionary;
+    this.accounts = seed.accounts;
+    this.organizations = seed.organizations;
+    this.regions = seed.regions;
+    this.notices = seed.notices;
     this.tokens.clear();
+    this.uploads.clear();
+    this.applications = { enterprise: [], group: [], personal: [] };
+    this.refuseNextSubmit = null;
+    this.lastApplicationId = 5000;
+  }
+
+  /** Ids are unique across the three kinds of application. */
+  newApplicationId(): number {
+    this.lastApplicationId += 1;
+    return this.lastApplicationId;
   }
 
   issueClientToken(): string {
