@@ -1,37 +1,24 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { withFakeServer } from '../../../fake-server/jest';
-import type { RootStackParamList } from '../../navigation/routes';
-import { DialogHost } from '../../platform/dialog';
-import { ToastHost } from '../../platform/toast';
 import { hashPassword } from '../../services/credentials';
 import { forgetTokens } from '../../services/request';
 import { storage } from '../../services/storage';
 import { PasswordLoginScreen } from './PasswordLoginScreen';
+import { renderInStack } from '../../testing/renderInStack';
 
 const server = withFakeServer();
-const Stack = createStackNavigator<RootStackParamList>();
 
 function Tabs() {
   return <Text>tabs shown</Text>;
 }
 
 function renderScreen() {
-  render(
-    <>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="loginByPassword" component={PasswordLoginScreen} />
-          <Stack.Screen name="TabNav" component={Tabs} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <DialogHost />
-      <ToastHost />
-    </>,
-  );
+  renderInStack([
+    { name: 'loginByPassword', component: PasswordLoginScreen },
+    { name: 'TabNav', component: Tabs },
+  ]);
 }
 
 const loginCalls = () =>

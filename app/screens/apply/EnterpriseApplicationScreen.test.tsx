@@ -1,19 +1,17 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { type StackScreenProps } from '@react-navigation/stack';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
 import { withFakeServer } from '../../../fake-server/jest';
 import type { RootStackParamList } from '../../navigation/routes';
-import { DialogHost } from '../../platform/dialog';
 import { pickFromLibrary } from '../../platform/picturePicker';
-import { ToastHost } from '../../platform/toast';
 import { dateUtils } from '../../services/dateUtils';
 import { hashPassword } from '../../services/credentials';
 import { forgetTokens } from '../../services/request';
 import { storage } from '../../services/storage';
 import { EnterpriseApplicationScreen } from './EnterpriseApplicationScreen';
 import { IndustryPickerScreen } from './IndustryPickerScreen';
+import { renderInStack } from '../../testing/renderInStack';
 
 // Node's FormData takes bytes as a browser's does, so the upload goes through the web part builder.
 jest.mock('../../platform/uploadPart', () => jest.requireActual('../../platform/uploadPart.web'));
@@ -21,7 +19,6 @@ jest.mock('../../platform/uploadPart', () => jest.requireActual('../../platform/
 jest.mock('../../platform/picturePicker', () => ({ takePhoto: jest.fn(), pickFromLibrary: jest.fn() }));
 
 const server = withFakeServer();
-const Stack = createStackNavigator<RootStackParamList>();
 
 function Submitted({ navigation }: StackScreenProps<RootStackParamList, 'applyResult'>) {
   return (
@@ -35,23 +32,11 @@ function Submitted({ navigation }: StackScreenProps<RootStackParamList, 'applyRe
 }
 
 function renderForm(id?: number) {
-  render(
-    <>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen
-            name="addApplyCompany"
-            component={EnterpriseApplicationScreen}
-            initialParams={id === undefined ? undefined : { id }}
-          />
-          <Stack.Screen name="chooseTrade" component={IndustryPickerScreen} />
-          <Stack.Screen name="applyResult" component={Submitted} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <DialogHost />
-      <ToastHost />
-    </>,
-  );
+  renderInStack([
+    { name: 'addApplyCompany', component: EnterpriseApplicationScreen, initialParams: id === undefined ? undefined : { id } },
+    { name: 'chooseTrade', component: IndustryPickerScreen },
+    { name: 'applyResult', component: Submitted },
+  ]);
 }
 
 const USER = 101;

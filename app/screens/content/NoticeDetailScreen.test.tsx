@@ -1,32 +1,19 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withFakeServer } from '../../../fake-server/jest';
 import { fileSystemControl as fs } from '../../../jest.file-system';
-import type { RootStackParamList } from '../../navigation/routes';
-import { DialogHost } from '../../platform/dialog';
-import { ToastHost } from '../../platform/toast';
 import { events } from '../../services/events';
 import { forgetTokens } from '../../services/request';
 import { storage } from '../../services/storage';
 import { NoticeDetailScreen } from './NoticeDetailScreen';
+import { renderInStack } from '../../testing/renderInStack';
 
 const server = withFakeServer();
-const Stack = createStackNavigator<RootStackParamList>();
 
 function renderDetail(id: number) {
-  render(
-    <>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="noticeDetails" component={NoticeDetailScreen} initialParams={{ id }} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <DialogHost />
-      <ToastHost />
-    </>,
-  );
+  renderInStack([
+    { name: 'noticeDetails', component: NoticeDetailScreen, initialParams: { id } },
+  ]);
 }
 
 const calls = (path: string) =>

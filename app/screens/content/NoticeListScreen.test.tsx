@@ -1,38 +1,21 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withFakeServer } from '../../../fake-server/jest';
 import { scrollRestMs } from '../../components/PagedList';
-import type { RootStackParamList } from '../../navigation/routes';
-import { DialogHost } from '../../platform/dialog';
-import { ToastHost } from '../../platform/toast';
 import { events } from '../../services/events';
 import { forgetTokens } from '../../services/request';
 import { storage } from '../../services/storage';
 import { NoticeDetailScreen } from './NoticeDetailScreen';
 import { NoticeListScreen } from './NoticeListScreen';
+import { renderInStack } from '../../testing/renderInStack';
 
 const server = withFakeServer();
-const Stack = createStackNavigator<RootStackParamList>();
 
 function renderList(orgId?: string) {
-  render(
-    <>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen
-            name="notice"
-            component={NoticeListScreen}
-            initialParams={orgId === undefined ? {} : { orgId }}
-          />
-          <Stack.Screen name="noticeDetails" component={NoticeDetailScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <DialogHost />
-      <ToastHost />
-    </>,
-  );
+  renderInStack([
+    { name: 'notice', component: NoticeListScreen, initialParams: orgId === undefined ? {} : { orgId } },
+    { name: 'noticeDetails', component: NoticeDetailScreen },
+  ]);
 }
 
 const listCalls = () =>

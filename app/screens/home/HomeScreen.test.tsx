@@ -1,35 +1,23 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image, Text } from 'react-native';
 
 import { withFakeServer } from '../../../fake-server/jest';
-import { DialogHost } from '../../platform/dialog';
-import { ToastHost } from '../../platform/toast';
 import { forgetTokens } from '../../services/request';
 import { storage } from '../../services/storage';
 import { HomeScreen } from './HomeScreen';
+import { renderInStack } from '../../testing/renderInStack';
 
 const server = withFakeServer();
-const Stack = createStackNavigator<{ home: undefined; loginByPassword: undefined }>();
 
 function SignIn() {
   return <Text>sign-in page</Text>;
 }
 
 function renderHome() {
-  render(
-    <>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="home" component={HomeScreen} />
-          <Stack.Screen name="loginByPassword" component={SignIn} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <DialogHost />
-      <ToastHost />
-    </>,
-  );
+  renderInStack([
+    { name: 'home', component: HomeScreen },
+    { name: 'loginByPassword', component: SignIn },
+  ]);
 }
 
 const calls = (path: string) =>
