@@ -76,6 +76,26 @@ describe('password sign-in', () => {
     }
   });
 
+  it('stays on the screen when the session cannot be stored', async () => {
+    const set = storage.set;
+    jest.spyOn(storage, 'set').mockImplementation((key, value) =>
+      key === 'login_token' ? Promise.reject(new Error('disk full')) : set(key, value),
+    );
+    try {
+      renderScreen();
+      await probe('13800000002');
+      fireEvent.changeText(screen.getByTestId('password-input'), 'Pass#2024');
+      fireEvent.press(screen.getByText('登录'));
+
+      expect(await screen.findByText('登录信息保存失败，请重试')).toBeTruthy();
+      await act(() => new Promise((r) => setTimeout(r, 1100)));
+      expect(screen.queryByText('tabs shown')).toBeNull();
+      expect(screen.queryByText('登录成功')).toBeNull();
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+
   it('shows the server message for a wrong password and keeps the password for another try', async () => {
     renderScreen();
     await probe('13800000002');
