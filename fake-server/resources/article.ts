@@ -1,5 +1,6 @@
 import { fail, ok, page, queryValue, queryValues } from '../envelope';
-import type { Router } from '../router';
+import { withMediaHost } from '../media';
+import type { HandlerContext, Router } from '../router';
 import type { ArticleRecord } from '../state';
 
 function newestFirst(a: ArticleRecord, b: ArticleRecord): number {
@@ -18,7 +19,11 @@ interface ArticleMatch {
 const given = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 export function registerArticle(router: Router): void {
-  router.get('v1/Article/findArtByCategory', ({ query, state }) => {
+  const answer = (ctx: HandlerContext, found: ArticleRecord[]) =>
+    ok(page(found.map((a) => withMediaHost(ctx, a)), ctx.query));
+
+  router.get('v1/Article/findArtByCategory', (ctx) => {
+    const { query, state } = ctx;
     // One key per category, repeated; a comma list is left unsplit so that a wrongly built query shows.
     const categories = new Set(queryValues(query, 'categoryKeys'));
     const orgId = queryValue(query, 'orgId') ?? '';
@@ -26,10 +31,11 @@ export function registerArticle(router: Router): void {
       .filter((a) => categories.has(String(a.category)))
       .filter((a) => orgId === '' || a.orgId === orgId)
       .sort(newestFirst);
-    return ok(page(found, query));
+    return answer(ctx, found);
   });
 
-  router.post('v1/Article/findAllWithMatch', ({ body, query, state }) => {
+  router.post('v1/Article/findAllWithMatch', (ctx) => {
+    const { body, state } = ctx;
     const match = (typeof body === 'object' && body !== null ? body : {}) as ArticleMatch;
     // The app always asks for the articles on display; anything else is a wrongly built body.
     if (match.infoDisplay !== true) return fail('4000', '参数错误');
@@ -39,6 +45,6 @@ export function registerArticle(router: Router): void {
       .filter((a) => !given(orgId) || a.orgId === orgId)
       .filter((a) => !given(title) || a.title.includes(String(title)))
       .sort(newestFirst);
-    return ok(page(found, query));
+    return answer(ctx, found);
   });
 }

@@ -1,16 +1,6 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import { fail, ok } from '../envelope';
-import { Reply, type HandlerContext, type Router } from '../router';
-
-// Pictures the menu and carousel point at, served back by this server.
-const mediaDir = path.join(__dirname, '..', 'fixtures', 'media');
-const media = new Map(['menu.png', 'carousel-1.png', 'carousel-2.png'].map((n) => [n, readFileSync(path.join(mediaDir, n))]));
-
-function mediaUrl(ctx: HandlerContext, name: string): string {
-  return `http://${ctx.headers.host ?? '127.0.0.1'}/media/${name}`;
-}
+import { mediaUrl, registerMedia } from '../media';
+import type { Router } from '../router';
 
 const menu: readonly [number, string][] = [
   [1, '新闻要闻'],
@@ -34,12 +24,5 @@ export function registerHome(router: Router): void {
       ? ok([1, 2].map((id) => ({ id, icon: mediaUrl(ctx, `carousel-${id}.png`), enable: true })))
       : fail('4000', '参数错误'),
   );
-  router.get(
-    '/media/:name',
-    ({ params }) => {
-      const file = media.get(params.name);
-      return file ? Reply.raw(file, { contentType: 'image/png' }) : Reply.raw('not found', { status: 404 });
-    },
-    { public: true },
-  );
+  registerMedia(router);
 }
