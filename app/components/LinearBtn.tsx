@@ -18,7 +18,7 @@ export function LinearBtn({ text, colors = defaultColors, onPress, disabled, sty
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled }}
+      aria-disabled={!!disabled}
       disabled={!!disabled}
       onPress={disabled ? undefined : onPress}
       style={[styles.pill, style]}

@@ -45,7 +45,7 @@ export function ScrollTabs({
           <Pressable
             key={`${i}-${label}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: i === index }}
+            aria-selected={i === index}
             style={styles.tab}
             onPress={() => i !== index && onChange(i)}
           >

@@ -104,7 +104,8 @@ export function TreePicker<T extends TreePickerItem<T>>({
         return (
           <Pressable
             accessibilityRole="button"
-            accessibilityState={isParent ? { selected, expanded: isOpen } : { selected }}
+            aria-selected={selected}
+            aria-expanded={isParent ? isOpen : undefined}
             onPress={() => press(row)}
             style={[styles.row, { paddingLeft: row.depth * INDENT }, selected && styles.selected]}
           >

@@ -21,7 +21,7 @@ export function AgreementCheck({ ticked, onToggle, links }: AgreementCheckProps)
     <View style={styles.row}>
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: ticked }}
+        aria-checked={ticked}
         accessibilityLabel="同意协议"
         hitSlop={8}
         onPress={onToggle}

@@ -59,7 +59,7 @@ function IndustryRow({ entry, marked, onPress }: { entry: DictionaryEntry; marke
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: marked }}
+      aria-selected={marked}
       onPress={onPress}
       style={styles.row}
     >

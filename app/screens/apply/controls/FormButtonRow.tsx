@@ -32,7 +32,7 @@ export function FormButtonRow({ step, locked, onBack, onNext, onSave, onSubmit }
       ) : null}
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: locked }}
+        aria-disabled={locked}
         onPress={locked ? undefined : onSave}
         style={[styles.pill, styles.save, locked && styles.saveLocked]}
       >

@@ -47,7 +47,7 @@ export function PickerColumn({ items, selectedIndex, onSelect }: PickerColumnPro
           <Pressable
             key={item.key}
             accessibilityRole="button"
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onSelect(index)}
             style={[styles.row, isSelected && styles.selectedRow]}
           >

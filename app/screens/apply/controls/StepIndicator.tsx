@@ -23,7 +23,7 @@ export function StepIndicator({ captions, current }: StepIndicatorProps) {
         return (
           <Fragment key={number}>
             {i > 0 ? <View style={styles.line} /> : null}
-            <View style={styles.step} accessibilityState={{ selected: number === current }}>
+            <View style={styles.step} aria-selected={number === current}>
               <View style={[styles.ring, { backgroundColor: colours.ring }]}>
                 <View style={[styles.circle, { backgroundColor: colours.fill }]}>
                   <Text style={styles.number}>{number}</Text>

@@ -1,0 +1,550 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { Behaviour, FakeServer, RecordedRequest } from '../fake-server/core';
+import { passwordDigest } from '../fake-server/resources/auth';
+import { applyInfoHtml } from '../fake-server/resources/paramSetting';
+import { apiCalls, button, consentGiven, describeJourneys, homeShown, type Journey } from './harness';
+
+const USER_ID = 101;
+const ACCOUNT = 'qarvel-new';
+// Not the sign-in password, so that a leak of either shows as itself.
+const PASSWORD = 'Qarvel#2025';
+const TITLE = '企业会员入会申请';
+
+const PATHS = {
+  applyInfo: '/api/v1/ParamSetting/getApplyInfo',
+  member: '/api/v1/MemberEnterprise',
+  submit: '/api/v1/MemberEnterprise/submitApply',
+  upload: '/api/v1/aliyunoss/uploadFile',
+};
+
+const STEP1_FIGURES = ['注册资金（万元）', '员工总数', '上年资产总额（万元）', '上年销售总额（万元）', '上年纳税总额（万元）', '上年所有者权益（万元）'];
+
+// One field of each step, to tell which step the form shows.
+const STEP_FIELDS = ['企业姓名', '上年养老保险参保人数', '本人手机', '企业负责人工作简历'];
+
+// A 1×1 PNG, small enough to keep the multipart body readable.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+const callsTo = (server: FakeServer, path: string, method?: string): RecordedRequest[] =>
+  apiCalls(server).filter((r) => r.path === path && (method === undefined || r.method === method));
+
+/** Every save and submit of the enterprise form, and every upload, in order. */
+const writes = (server: FakeServer): RecordedRequest[] =>
+  apiCalls(server).filter((r) => r.method !== 'GET' && [PATHS.member, PATHS.submit, PATHS.upload].includes(r.path));
+
+const bodyOf = (call: RecordedRequest | undefined): Record<string, unknown> => {
+  assert.ok(call, 'the call was made');
+  return JSON.parse(call.body) as Record<string, unknown>;
+};
+
+/** The named keys of a call's JSON body, absent ones as undefined. */
+const sent = (call: RecordedRequest | undefined, keys: readonly string[]): Record<string, unknown> => {
+  const body = bodyOf(call);
+  return Object.fromEntries(keys.map((key) => [key, body[key]]));
+};
+
+const stored = (server: FakeServer) => server.state.applications.enterprise;
+
+async function until<T>(
+  what: string,
+  probe: () => T | undefined | false | Promise<T | undefined | false>,
+  timeoutMs = 10_000,
+): Promise<T> {
+  for (let waited = 0; ; waited += 50) {
+    const found = await probe();
+    if (found !== undefined && found !== false) return found;
+    assert.ok(waited < timeoutMs, `timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Starts the app signed in as the ordinary user, on the home tab with the dictionary cached. */
+async function openSignedIn({ page, context, open }: Journey, server: FakeServer): Promise<void> {
+  await consentGiven(context);
+  const session: Record<string, string> = {
+    'secure.login_token': JSON.stringify(server.state.issueLoginToken(USER_ID)),
+    userInfo: JSON.stringify({ id: USER_ID, userType: 2 }),
+  };
+  await context.addInitScript({
+    content: `try { const s = ${JSON.stringify(session)}; for (const k in s) if (localStorage.getItem(k) === null) localStorage.setItem(k, s[k]); } catch {}`,
+  });
+  await open();
+  await homeShown(page);
+  await page.waitForFunction(() => localStorage.getItem('dicData') !== null);
+}
+
+async function openEntry(page: Page): Promise<void> {
+  await button(page, '入会申请').click();
+  await button(page, '企业会员申请').waitFor();
+}
+
+async function openForm(page: Page): Promise<void> {
+  await openEntry(page);
+  await button(page, '企业会员申请').click();
+  await page.getByText(TITLE, { exact: true }).waitFor();
+  await onStep(page, 1);
+}
+
+async function onStep(page: Page, step: number): Promise<void> {
+  await page.getByLabel(STEP_FIELDS[step - 1], { exact: true }).waitFor();
+  for (const [i, label] of STEP_FIELDS.entries()) {
+    if (i !== step - 1) assert.equal(await page.getByLabel(label, { exact: true }).count(), 0, `step ${step} alone shows`);
+  }
+}
+
+async function next(page: Page, to: number): Promise<void> {
+  await button(page, '下一步').click();
+  await onStep(page, to);
+}
+
+const entry = (page: Page, label: string) => page.getByLabel(label, { exact: true });
+const fill = (page: Page, label: string, text: string) => entry(page, label).fill(text);
+const field = (page: Page, key: string) => page.getByTestId(`field-${key}`);
+const sheet = (page: Page) => page.getByRole('dialog');
+
+/** Opens a picker field's sheet, taps the rows in turn and confirms. */
+async function choose(page: Page, key: string, rows: readonly string[]): Promise<void> {
+  await field(page, key).getByRole('button', { name: '请选择', exact: true }).click();
+  for (const name of rows) await sheet(page).getByRole('button', { name, exact: true }).click();
+  await sheet(page).getByRole('button', { name: '确定', exact: true }).click();
+  await sheet(page).waitFor({ state: 'detached' });
+}
+
+const alertBox = (page: Page) => page.getByRole('alert').filter({ has: button(page, '确定') });
+
+async function dismissAlert(page: Page, texts: readonly string[]): Promise<void> {
+  const box = alertBox(page);
+  for (const text of texts) await box.getByText(text, { exact: true }).waitFor();
+  assert.equal(await box.getByRole('button').count(), 1, 'the alert has one button');
+  await box.getByRole('button', { name: '确定', exact: true }).click();
+  await box.waitFor({ state: 'detached' });
+}
+
+/** The least a submit accepts: the account, a password, the two mobile numbers, the ID number and the figures. */
+async function fillForSubmit(page: Page): Promise<void> {
+  await fill(page, '请您先设置以后登录系统的账号', ACCOUNT);
+  await fill(page, '企业账号密码', PASSWORD);
+  for (const label of STEP1_FIGURES) await fill(page, label, '1');
+  await next(page, 2);
+  await fill(page, '累计捐款金额（万元）', '0');
+  await fill(page, '累计捐物价值金额（万元）', '0');
+  await next(page, 3);
+  await fill(page, '本人手机', '13912345678');
+  await fill(page, '手机', '13912345679');
+  await fill(page, '身份证号', '11010119900307451X');
+  await next(page, 4);
+}
+
+/** Everything the server received, where a password typed in plain would show. */
+const everythingSent = (server: FakeServer) =>
+  server
+    .requests()
+    .map((r) => `${r.path} ${JSON.stringify(r.query)} ${JSON.stringify(r.headers)} ${r.body}`)
+    .join('\n');
+
+const instructionLines = applyInfoHtml
+  .split(/<\/p>/)
+  .map((p) => p.replace(/<[^>]+>/g, '').trim())
+  .filter((line) => line !== '');
+
+describeJourneys('membership applications', (stage) => {
+  const instructionCases: { name: string; behaviour: Behaviour | null; shown: boolean }[] = [
+    { name: "shows the server's instructions", behaviour: null, shown: true },
+    {
+      name: 'stays put without instructions when their call is refused with 9001',
+      behaviour: { kind: 'envelope', envelope: { code: '9001', msg: '认证信息错误' } },
+      shown: false,
+    },
+  ];
+  for (const { name, behaviour, shown } of instructionCases) {
+    test(`the entry from the home menu ${name}, and leads to the enterprise form and back without reloading`, async () => {
+      const { server } = stage();
+      await stage().journey(async (journey) => {
+        const { page } = journey;
+        await openSignedIn(journey, server);
+        if (behaviour) server.setBehaviour('v1/ParamSetting/getApplyInfo', behaviour);
+        server.clearRequests();
+        await openEntry(page);
+
+        const [info, ...again] = await until('the instructions call', () => {
+          const calls = callsTo(server, PATHS.applyInfo);
+          return calls.length > 0 && calls;
+        });
+        assert.equal(info.method, 'GET');
+        assert.equal(info.body, '', 'nothing is sent with it');
+        assert.deepEqual(again, [], 'the instructions are asked for once');
+        for (const label of ['个人会员申请', '企业会员申请', '团体会员申请']) await button(page, label).waitFor();
+        await page.getByRole('link', { name: '历史申请', exact: true }).waitFor();
+        if (shown) {
+          for (const line of instructionLines) await page.getByText(line, { exact: true }).waitFor();
+        } else {
+          await page.waitForTimeout(500);
+          assert.equal(await page.getByText(instructionLines[0], { exact: true }).count(), 0, 'no instructions');
+          assert.equal(await page.getByTestId('account-input').count(), 0, 'the user is not sent to sign in');
+        }
+
+        await button(page, '企业会员申请').click();
+        await page.getByText(TITLE, { exact: true }).waitFor();
+        await onStep(page, 1);
+        await button(page, '返回').click();
+        await page.getByText(TITLE, { exact: true }).waitFor({ state: 'detached' });
+        await button(page, '企业会员申请').waitFor();
+        if (shown) await page.getByText(instructionLines[0], { exact: true }).waitFor();
+        assert.equal(callsTo(server, PATHS.applyInfo).length, 1, 'coming back does not reload the instructions');
+
+        await button(page, '返回').click();
+        await homeShown(page);
+      });
+    });
+  }
+
+  test('an enterprise application filled step by step is saved, saved again over itself, submitted, and the submitted page returns to the tabs', async () => {
+    const { server } = stage();
+    await stage().journey(async (journey) => {
+      const { page } = journey;
+      await openSignedIn(journey, server);
+      await openForm(page);
+      server.clearRequests();
+
+      await fill(page, '请您先设置以后登录系统的账号', ACCOUNT);
+      await fill(page, '企业账号密码', PASSWORD);
+      await fill(page, '企业姓名', 'Qarvel新材料有限公司');
+      await choose(page, 'enterpriseType', ['股份有限公司']);
+      await field(page, 'enterpriseType').getByText('股份有限公司', { exact: true }).waitFor();
+
+      await field(page, 'industryCategory').getByRole('button', { name: '请选择', exact: true }).click();
+      await page.getByText('选择行业', { exact: true }).waitFor();
+      await button(page, '制造业').click();
+      await field(page, 'industryCategory').getByText('制造业', { exact: true }).waitFor();
+      // Opened again it marks the held industry; its back arrow leaves the form's choice alone.
+      await field(page, 'industryCategory').getByRole('button', { name: '制造业', exact: true }).click();
+      await page.getByText('选择行业', { exact: true }).waitFor();
+      await button(page, '制造业').locator('img').waitFor();
+      const industries = server.state.dictionary.filter((e) => e.dicCode === 'industry_category').map((e) => e.dicValue);
+      const marks: Record<string, number> = {};
+      for (const name of industries) marks[name] = await button(page, name).locator('img').count();
+      assert.deepEqual(
+        marks,
+        Object.fromEntries(industries.map((name) => [name, name === '制造业' ? 1 : 0])),
+        'the held industry alone is checked',
+      );
+      await button(page, '返回').click();
+      await page.getByText('选择行业', { exact: true }).waitFor({ state: 'detached' });
+      await field(page, 'industryCategory').getByText('制造业', { exact: true }).waitFor();
+
+      await choose(page, 'enterpriseRegion', ['Qarvel自治区', '澜川市', '北岭区']);
+      await field(page, 'enterpriseRegion').getByText('Qarvel自治区 澜川市 北岭区', { exact: true }).waitFor();
+      await choose(page, 'establishedDate', ['2015年', '6月', '18日']);
+      await field(page, 'establishedDate').getByText('2015-06-18', { exact: true }).waitFor();
+      await choose(page, 'orgId', ['Qarvel自治区工商业联合会', '澜川市工商业联合会']);
+      await field(page, 'orgId').getByText('澜川市工商业联合会', { exact: true }).waitFor();
+      for (const [i, label] of STEP1_FIGURES.entries()) await fill(page, label, String((i + 1) * 10));
+
+      await next(page, 2);
+      await fill(page, '上年医疗保险参保人数', '25');
+      await fill(page, '上年养老保险实缴额', '1.5');
+      await entry(page, '党员人数').waitFor();
+      await choose(page, 'partyCreated', ['否']);
+      await entry(page, '党员人数').waitFor({ state: 'detached' });
+      await fill(page, '累计捐款金额（万元）', '2');
+      await fill(page, '累计捐物价值金额（万元）', '1');
+
+      await next(page, 3);
+      const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+      assert.equal(focused, '企业负责人姓名', 'the empty leader name takes the focus');
+      await fill(page, '本人手机', '13912345678');
+      await fill(page, '手机', '13912345679');
+      await fill(page, '身份证号', '11010119900307451X');
+      await next(page, 4);
+      assert.deepEqual(writes(server), [], 'nothing is sent before 保存');
+
+      await button(page, '保存').click();
+      await page.getByText('操作成功', { exact: true }).waitFor();
+      const [post, ...more] = writes(server);
+      assert.deepEqual(more, [], 'one save, no upload');
+      assert.deepEqual([post.method, post.path], ['POST', PATHS.member]);
+      const first = bodyOf(post);
+      const digest = passwordDigest(server.salt, PASSWORD);
+      const expected = {
+        createUserType: 2,
+        createUserId: USER_ID,
+        userNo: ACCOUNT,
+        password: digest,
+        enterpriseName: 'Qarvel新材料有限公司',
+        isLegalPerson: null,
+        enterpriseType: '2',
+        establishedDate: '2015-06-18 00:00:00',
+        industryCategory: 'C',
+        registeredCapital: '10',
+        totalInterest: '60',
+        enterpriseRegion: '910203',
+        orgId: '5',
+        partyCreated: false,
+        partyDate: null,
+        leagueCreated: null,
+        idNo: '11010119900307451X',
+        selfPhone: '13912345678',
+        contactPhone: '13912345679',
+        region: null,
+        idImgPros: '',
+        idImgCons: '',
+        businessLicense: '',
+        sourceChannel: 2,
+        appUserId: USER_ID,
+      };
+      assert.deepEqual(
+        sent(post, Object.keys(expected)),
+        expected,
+        'the first save sends what was filled, and null for the pickers left alone',
+      );
+      assert.deepEqual(
+        Object.keys(first).filter((key) => key in expected),
+        [
+          'createUserType', 'createUserId', 'userNo', 'password', 'enterpriseName', 'isLegalPerson', 'enterpriseType',
+          'establishedDate', 'industryCategory', 'registeredCapital', 'totalInterest', 'enterpriseRegion', 'orgId',
+          'partyCreated', 'partyDate', 'leagueCreated', 'idNo', 'selfPhone', 'contactPhone', 'region', 'idImgPros',
+          'idImgCons', 'businessLicense', 'sourceChannel', 'appUserId',
+        ],
+        'the keys go in the form’s order',
+      );
+      for (const key of ['id', 'version', 'applyStatus', 'contactName', 'partyManNum', 'leaderName']) {
+        assert.ok(!(key in first), `a first save has no ${key}`);
+      }
+      const insurance = JSON.parse(first.insurance as string) as Record<string, unknown>[];
+      assert.deepEqual(
+        insurance.map((e) => [e.key, e.insuranceType, e.insuranceNumber, e.amountPayed]),
+        [
+          [0, '参加养老保险', '', '1.5'],
+          [1, '参加失业保险', '', ''],
+          [2, '参加医疗保险', '25', ''],
+          [3, '参加工伤保险', '', ''],
+        ],
+        'the insurance rows go in key order, not in the order shown',
+      );
+
+      const [created] = await until('the stored draft', () => stored(server).length === 1 && stored(server));
+      assert.deepEqual([created.ownerId, created.record.applyStatus, created.record.version], [USER_ID, 1, 0]);
+
+      server.clearRequests();
+      await button(page, '保存').click();
+      const [put] = await until('the second save', () => writes(server).length > 0 && writes(server));
+      assert.deepEqual([put.method, put.path], ['PUT', PATHS.member], 'the second save updates the draft');
+      // The digest came back with the first save; nothing was typed since, so it goes back as it came.
+      assert.deepEqual(sent(put, ['id', 'version', 'applyStatus', 'password']), {
+        id: created.record.id,
+        version: 0,
+        applyStatus: 1,
+        password: digest,
+      });
+      await until('the second version', () => created.record.version === 1);
+      await page.waitForTimeout(300);
+      assert.equal(stored(server).length, 1, 'still one application');
+
+      server.clearRequests();
+      await button(page, '提交申请').click();
+      await page.getByText('申请已提交', { exact: true }).waitFor();
+      for (const line of ['工作人员会对您的资料进行核实，', '请耐心等待']) await page.getByText(line, { exact: true }).waitFor();
+      const [submit, ...after] = writes(server);
+      assert.deepEqual(after, [], 'one submit');
+      assert.deepEqual([submit.method, submit.path], ['PUT', PATHS.submit]);
+      assert.deepEqual(sent(submit, ['id', 'version', 'password']), { id: created.record.id, version: 1, password: digest });
+      assert.equal(stored(server)[0].record.applyStatus, 2, 'the application is under review');
+      assert.ok(!everythingSent(server).includes(PASSWORD), 'the password itself never left the phone');
+
+      await button(page, '返回首页').click();
+      await homeShown(page);
+      await page.getByText('申请已提交', { exact: true }).waitFor({ state: 'detached' });
+      await page.getByText(TITLE, { exact: true }).waitFor({ state: 'detached' });
+      await button(page, '企业会员申请').waitFor({ state: 'detached' });
+    });
+  });
+
+  test('the checks of a save and a submit stop at the first that fails, in order, and nothing is sent', async () => {
+    const { server } = stage();
+    await stage().journey(async (journey) => {
+      const { page } = journey;
+      await openSignedIn(journey, server);
+      await openForm(page);
+      server.clearRequests();
+
+      // Each row keeps what the rows before it filled in.
+      const rows: { before: () => Promise<void>; press: string; alert: string }[] = [
+        { before: async () => {}, press: '保存', alert: '请填写以后登录系统的账号' },
+        { before: () => fill(page, '请您先设置以后登录系统的账号', ACCOUNT), press: '保存', alert: '请填写企业账号密码' },
+        {
+          before: () => fill(page, '企业账号密码', 'abcd1234'),
+          press: '保存',
+          alert: '企业账号密码必须由数字、字母、符号组成8位以上',
+        },
+        {
+          // A save would pass now; a submit also wants the mobile numbers.
+          before: async () => {
+            await fill(page, '企业账号密码', PASSWORD);
+            await next(page, 2);
+            await next(page, 3);
+            await next(page, 4);
+          },
+          press: '提交申请',
+          alert: '请输入正确的企业负责人手机号',
+        },
+      ];
+      for (const { before, press, alert } of rows) {
+        await before();
+        await button(page, press).click();
+        await dismissAlert(page, [alert]);
+        assert.deepEqual(writes(server), [], `nothing is sent while "${alert}" holds`);
+        assert.equal(await page.getByRole('progressbar').count(), 0, 'and no upload toast shows');
+      }
+      await onStep(page, 4);
+      assert.equal(stored(server).length, 0);
+    });
+  });
+
+  test('a refused submit shows its reasons and keeps the draft, which a later submit sends for review', async () => {
+    const { server } = stage();
+    await stage().journey(async (journey) => {
+      const { page } = journey;
+      await openSignedIn(journey, server);
+      await openForm(page);
+      await fillForSubmit(page);
+      await button(page, '保存').click();
+      const [draft] = await until('the stored draft', () => stored(server).length === 1 && stored(server));
+
+      server.state.refuseNextSubmit = ['原因一', '原因二'];
+      server.clearRequests();
+      await button(page, '提交申请').click();
+      await dismissAlert(page, ['提交失败', '原因一,原因二']);
+      const [refused] = writes(server);
+      assert.deepEqual([refused?.method, refused?.path], ['PUT', PATHS.submit]);
+      assert.deepEqual(sent(refused, ['id', 'version']), { id: draft.record.id, version: 0 });
+      assert.equal(await page.getByText('申请已提交', { exact: true }).count(), 0, 'the form stays');
+      await onStep(page, 4);
+      assert.deepEqual(
+        [stored(server).length, draft.record.applyStatus, draft.record.version],
+        [1, 1, 0],
+        'the application is still the same draft',
+      );
+
+      server.clearRequests();
+      await button(page, '提交申请').click();
+      await page.getByText('申请已提交', { exact: true }).waitFor();
+      const [accepted, ...more] = writes(server);
+      assert.deepEqual(more, []);
+      assert.deepEqual(
+        sent(accepted, ['id', 'version']),
+        { id: draft.record.id, version: 0 },
+        'the form kept its id and version through the refusal',
+      );
+      assert.deepEqual([stored(server).length, draft.record.applyStatus], [1, 2]);
+
+      await button(page, '返回').click();
+      await page.getByText('申请已提交', { exact: true }).waitFor({ state: 'detached' });
+      await page.getByText(TITLE, { exact: true }).waitFor();
+      await onStep(page, 4);
+    });
+  });
+
+  test('a picture picked from the files is uploaded once, its address saved and shown, and the next save uploads nothing', async () => {
+    const { server } = stage();
+    await stage().journey(async (journey) => {
+      const { page } = journey;
+      await openSignedIn(journey, server);
+      await openForm(page);
+      await fill(page, '请您先设置以后登录系统的账号', ACCOUNT);
+      await fill(page, '企业账号密码', PASSWORD);
+      await next(page, 2);
+      await next(page, 3);
+      await next(page, 4);
+
+      await button(page, '上传人像面').click();
+      await sheet(page).getByRole('button', { name: '拍照', exact: true }).waitFor();
+      const chooser = page.waitForEvent('filechooser');
+      await sheet(page).getByRole('button', { name: '选择相册', exact: true }).click();
+      await (await chooser).setFiles({ name: 'front.png', mimeType: 'image/png', buffer: PNG });
+      await sheet(page).waitFor({ state: 'detached' });
+      await button(page, '删除上传人像面').waitFor();
+      assert.equal(await button(page, '上传国徽面').count(), 1, 'the other slot stays empty');
+
+      server.clearRequests();
+      await button(page, '保存').click();
+      await page.getByText('操作成功', { exact: true }).waitFor();
+      const [upload, save, ...more] = writes(server);
+      assert.deepEqual(more, []);
+      assert.deepEqual([upload?.method, upload?.path, save?.method, save?.path], ['POST', PATHS.upload, 'POST', PATHS.member]);
+      assert.match(upload.headers['content-type'] ?? '', /^multipart\/form-data; boundary=/);
+      const dispositions = upload.body.match(/Content-Disposition:[^\r\n]*/gi) ?? [];
+      assert.deepEqual(dispositions, ['Content-Disposition: form-data; name="file"; filename="front.png"'], 'one part, the file');
+      const [picture, ...others] = [...server.state.uploads.values()];
+      assert.deepEqual(others, []);
+      assert.equal(picture.contentType, 'image/png');
+      assert.ok(picture.data.equals(PNG), 'the picture arrives byte for byte');
+
+      const first = bodyOf(save);
+      const address = first.idImgPros as string;
+      assert.match(address, new RegExp(`^http://[^/]+/files/${picture.id}/front\\.png$`), 'the upload’s address is saved');
+      assert.deepEqual([first.idImgCons, first.businessLicense], ['', '']);
+      // Once saved, the slot shows the picture from its stored address.
+      await until('the picture fetched from its address', () =>
+        server.requests().some((r) => r.method === 'GET' && r.path === new URL(address).pathname),
+      );
+      await button(page, '删除上传人像面').waitFor();
+
+      server.clearRequests();
+      await button(page, '保存').click();
+      const [put, ...again] = await until('the second save', () => writes(server).length > 0 && writes(server));
+      await page.waitForTimeout(300);
+      assert.deepEqual([put.method, put.path, again.length], ['PUT', PATHS.member, 0], 'the second save uploads nothing');
+      assert.equal(bodyOf(put).idImgPros, address);
+      assert.equal(server.state.uploads.size, 1);
+      await until('the saved address', () => stored(server)[0]?.record.version === 1);
+      assert.equal(stored(server)[0].record.idImgPros, address);
+    });
+  });
+
+  test('a save answered with the application under review locks saving and submitting, and nothing else', async () => {
+    const { server } = stage();
+    await stage().journey(async (journey) => {
+      const { page } = journey;
+      await openSignedIn(journey, server);
+      await openForm(page);
+      await fill(page, '请您先设置以后登录系统的账号', ACCOUNT);
+      await fill(page, '企业账号密码', PASSWORD);
+      const reviewed = { id: 5100, version: 3, applyStatus: 2, password: passwordDigest(server.salt, PASSWORD) };
+      server.setBehaviour('v1/MemberEnterprise', {
+        kind: 'envelope',
+        envelope: { code: '0000', msg: '操作成功', data: reviewed },
+        times: 1,
+      });
+      await button(page, '保存').click();
+      await page.getByText('操作成功', { exact: true }).waitFor();
+      const save = button(page, '保存');
+      await until(
+        '保存 drawn on light grey',
+        async () => (await save.evaluate((el) => getComputedStyle(el).backgroundColor)) === 'rgb(238, 238, 238)',
+      );
+
+      server.clearRequests();
+      await save.click({ force: true });
+      // Fields and steps still work while locked.
+      await fill(page, '企业姓名', 'Qarvel钢铁集团');
+      assert.equal(await entry(page, '企业姓名').inputValue(), 'Qarvel钢铁集团');
+      await next(page, 2);
+      await next(page, 3);
+      await next(page, 4);
+      const submit = button(page, '提交申请');
+      assert.equal(await submit.getAttribute('aria-disabled'), 'true');
+      await submit.click({ force: true });
+      await button(page, '保存').click({ force: true });
+      await page.waitForTimeout(500);
+      assert.deepEqual(writes(server), [], 'nothing is sent while the application is under review');
+      assert.equal(await page.getByText('申请已提交', { exact: true }).count(), 0);
+    });
+  });
+});
