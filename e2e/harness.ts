@@ -5,7 +5,7 @@ import { after, before, describe } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { queryValues, startFakeServer, type FakeServer } from '../fake-server/core';
+import { queryValues, startFakeServer, type FakeServer, type RecordedRequest } from '../fake-server/core';
 import { chromiumMissing, findChromium, launchChromium } from '../scripts/chromium';
 import { buildEnvFor, repoRoot, type BuildEnv } from '../scripts/dotenv';
 import { serveWeb, type WebServer } from '../scripts/serve-web';
@@ -200,4 +200,96 @@ export function describeJourneys(name: string, fn: (stage: () => Stage) => void)
       return current.stage;
     });
   });
+}
+
+/** The calls to the app server, in the order they arrived, without the browser's preflights. */
+export function apiCalls(server: FakeServer): RecordedRequest[] {
+  return server.requests().filter((r) => r.method !== 'OPTIONS' && r.path.startsWith('/api/'));
+}
+
+/** A key of the page's storage, parsed as the app wrote it; null when absent. */
+export async function stored(page: Page, key: string): Promise<unknown> {
+  const raw = await page.evaluate((name) => localStorage.getItem(name), key);
+  return raw === null ? null : (JSON.parse(raw) as unknown);
+}
+
+/** Starts every page of the context as a phone whose user has already agreed to the privacy policy. */
+export async function consentGiven(context: BrowserContext): Promise<void> {
+  await context.addInitScript({
+    content: `try { localStorage.getItem('firstFlag') === null && localStorage.setItem('firstFlag', ${JSON.stringify(
+      JSON.stringify('已同意'),
+    )}); } catch {}`,
+  });
+}
+
+/**
+ * Counts, from the first script of every page load, how many separate elements
+ * with each text have entered the page: a toast shown twice counts 2, even if the
+ * two never stood side by side.
+ */
+export async function countShown(context: BrowserContext, texts: readonly string[]): Promise<void> {
+  await context.addInitScript({
+    content: `(() => {
+      const wanted = ${JSON.stringify(texts)};
+      const counts = {};
+      for (const text of wanted) counts[text] = 0;
+      window.__shownCounts = counts;
+      const seen = new WeakSet();
+      function check() {
+        if (!document.body) return;
+        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const element = node.parentElement;
+          if (!element || seen.has(element) || !(node.textContent in counts)) continue;
+          seen.add(element);
+          counts[node.textContent] += 1;
+        }
+      }
+      new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
+    })();`,
+  });
+}
+
+/** How often each text counted by `countShown` has entered the page in this page load. */
+export async function shownCounts(page: Page): Promise<Record<string, number>> {
+  return page.evaluate(() => (window as unknown as { __shownCounts: Record<string, number> }).__shownCounts);
+}
+
+/** Polls a check on this side (the stand-in server's records, say) until it holds. */
+export async function waitUntil(what: string, check: () => boolean, timeoutMs = 5000): Promise<void> {
+  for (let waited = 0; !check(); waited += 50) {
+    assert.ok(waited < timeoutMs, `timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+export interface SignInAs {
+  /** The row of the "选择登录类型" sheet; the screen starts on the first type without it. */
+  typeLabel?: string;
+  userNo: string;
+  password: string;
+}
+
+/** Signs in from the password sign-in screen as a user would, up to the tap on "登录". */
+export async function signIn(page: Page, { typeLabel, userNo, password }: SignInAs): Promise<void> {
+  await page.getByTestId('account-input').waitFor();
+  if (typeLabel) {
+    await page.getByRole('link', { name: '选择登录类型', exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: typeLabel, exact: true }).click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+  }
+  await page.getByTestId('account-input').fill(userNo);
+  await page.getByRole('checkbox', { name: '同意协议' }).click();
+  await button(page, '下一步').click();
+  await page.getByTestId('password-input').fill(password);
+  await button(page, '登录').click();
+}
+
+/** Waits for the home tab of a signed-in user, with its menu loaded. */
+export async function homeShown(page: Page): Promise<void> {
+  await page.getByTestId('tab-icon-index-focused').waitFor();
+  await page.getByText('切换组织>', { exact: true }).waitFor();
+  await button(page, '新闻要闻').waitFor();
 }

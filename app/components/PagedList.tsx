@@ -41,21 +41,17 @@ export function PagedList<T>({
   ...rest
 }: PagedListProps<T>) {
   const onRest = useScrollRest(list.loadNext);
-  // A page that does not fill the list leaves nothing to scroll: it asks for the next one itself.
-  const listHeight = useRef(0);
-  const fillIfShort = (contentHeight: number) => {
-    if (listHeight.current > 0 && contentHeight <= listHeight.current) list.loadNext();
-  };
+  const fillIfShort = useFillIfShort(list.loadNext);
   return (
     <FlatList
       {...rest}
       data={list.items}
       onLayout={(e) => {
-        listHeight.current = e.nativeEvent.layout.height;
+        fillIfShort.list(e.nativeEvent.layout.height);
         onLayout?.(e);
       }}
       onContentSizeChange={(width, height) => {
-        fillIfShort(height);
+        fillIfShort.content(height);
         onContentSizeChange?.(width, height);
       }}
       scrollEventThrottle={16}
@@ -97,6 +93,38 @@ function useScrollRest(loadNext: () => void): (e: ScrollEvent) => void {
     timer.current = setTimeout(() => {
       if (reachedEnd(last)) next.current();
     }, scrollRestMs);
+  };
+}
+
+/**
+ * A page that does not fill the list leaves nothing to scroll, so the list is
+ * at rest at its end: it asks for the next page itself, once the sizes have
+ * settled (rows above the list's items may still be arriving).
+ */
+function useFillIfShort(loadNext: () => void) {
+  const sizes = useRef({ list: 0, content: 0 });
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const next = useRef(loadNext);
+  useEffect(() => {
+    next.current = loadNext;
+  });
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const check = () => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      const { list, content } = sizes.current;
+      if (list > 0 && content <= list) next.current();
+    }, scrollRestMs);
+  };
+  return {
+    list: (height: number) => {
+      sizes.current.list = height;
+      check();
+    },
+    content: (height: number) => {
+      sizes.current.content = height;
+      check();
+    },
   };
 }
 

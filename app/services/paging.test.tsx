@@ -209,12 +209,17 @@ describe('the end of a scroll', () => {
   it.each([
     ['does not fill the list', 200, 1],
     ['fills the list', 900, 0],
-  ])('asks for the next page by itself when a page %s', (_case, contentHeight, asked) => {
+  ])('asks for the next page by itself, once the sizes settle, when a page %s', (_case, contentHeight, asked) => {
+    jest.useFakeTimers();
     const list = paging();
     renderList(list);
     const view = screen.getByTestId('list');
     fireEvent(view, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } } });
+    fireEvent(view, 'contentSizeChange', 360, 100);
+    act(() => jest.advanceTimersByTime(scrollRestMs - 50));
+    // Rows above the items arrived meanwhile: only the last sizes count.
     fireEvent(view, 'contentSizeChange', 360, contentHeight);
+    act(() => jest.advanceTimersByTime(scrollRestMs));
     expect(list.loadNext).toHaveBeenCalledTimes(asked);
   });
 

@@ -182,6 +182,7 @@ function useCollapsingHeader() {
       toValue: collapsed ? 0 : 1,
       duration: 500,
       useNativeDriver: false,
+      isInteraction: false,
     }).start();
   }, [collapsed, backgroundOpacity]);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>

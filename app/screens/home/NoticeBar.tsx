@@ -20,17 +20,18 @@ export function NoticeBar({ title, onPress }: NoticeBarProps) {
   useEffect(() => {
     if (textWidth === 0) return;
     offset.setValue(0);
+    // Not an interaction: an endless one would hold back every list's rendering of further rows.
     const run = Animated.loop(
       Animated.sequence([
-        Animated.delay(500),
         Animated.timing(offset, {
           toValue: -textWidth,
+          delay: 500,
           duration: (textWidth / pointsPerSecond) * 1000,
           easing: Easing.linear,
           useNativeDriver: false,
+          isInteraction: false,
         }),
-        Animated.delay(800),
-        Animated.timing(offset, { toValue: 0, duration: 0, useNativeDriver: false }),
+        Animated.timing(offset, { toValue: 0, delay: 800, duration: 0, useNativeDriver: false, isInteraction: false }),
       ]),
     );
     run.start();

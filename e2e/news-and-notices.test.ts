@@ -1,0 +1,265 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { test } from 'node:test';
+
+import type { Download, Locator, Page } from 'playwright-core';
+
+import type { FakeServer, RecordedRequest } from '../fake-server/core';
+import type { NoticeRecord } from '../fake-server/state';
+import {
+  apiCalls,
+  button,
+  consentGiven,
+  countShown,
+  describeJourneys,
+  homeShown,
+  shownCounts,
+  signIn,
+  type Journey,
+  waitUntil,
+} from './harness';
+
+const ARTICLES_PATH = '/api/v1/Article/findAllWithMatch';
+const NOTICES_PATH = '/api/v1/Notice/findAllWithMatch';
+const READ_PATH = '/api/v1/NoticeRead';
+const NEWS_PAGE = 8;
+const NOTICE_PAGE = 8;
+const ORDINARY = { id: 101, userNo: '13800000002', password: 'Pass#2024' };
+const FILES_DIR = path.join(__dirname, '..', 'fake-server', 'fixtures', 'notice-files');
+
+const callsTo = (server: FakeServer, p: string): RecordedRequest[] => apiCalls(server).filter((r) => r.path === p);
+
+async function signedInHome({ page, context, open }: Journey): Promise<void> {
+  await consentGiven(context);
+  await open();
+  await signIn(page, ORDINARY);
+  await homeShown(page);
+}
+
+function newestFirst<T extends { createDate: string; id: number }>(items: T[]): T[] {
+  return [...items].sort((a, b) =>
+    a.createDate === b.createDate ? b.id - a.id : a.createDate < b.createDate ? 1 : -1,
+  );
+}
+
+function newsOf(server: FakeServer, category: number): string[] {
+  return newestFirst(server.state.articles.filter((a) => a.category === category)).map((a) => a.title);
+}
+
+/** The notices of the list's first page, as the server holds them. */
+const firstNotices = (server: FakeServer): NoticeRecord[] =>
+  newestFirst(server.state.notices.filter((n) => n.infoDisplay)).slice(0, NOTICE_PAGE);
+
+function notice(server: FakeServer, id: number): NoticeRecord {
+  const found = server.state.notices.find((n) => n.id === id);
+  assert.ok(found, `the fixtures hold notice ${id}`);
+  return found;
+}
+
+const noticeRow = (page: Page, title: string): Locator =>
+  page.getByTestId('notice-list').getByRole('button').filter({ hasText: title });
+
+// The test id sits on the header's picture; the title is drawn beside it.
+const headerOf = (page: Page, testId: string): Locator => page.locator(`:has(> [data-testid="${testId}"])`);
+
+const detailHeader = (page: Page, title: string): Locator =>
+  headerOf(page, 'header-large').getByText(title, { exact: true });
+
+/** Waits until the tab with this label is the one selected, and the only one. */
+async function activeTab(page: Page, label: string): Promise<void> {
+  await page.getByRole('tab', { name: label, exact: true, selected: true }).waitFor();
+  assert.equal(await page.getByRole('tab', { selected: true }).count(), 1, 'one tab is selected');
+}
+
+async function readState(row: Locator): Promise<string> {
+  const label = await row.locator('[aria-label="已读"], [aria-label="未读"]').first().getAttribute('aria-label');
+  return label ?? 'no read icon';
+}
+
+async function openNotices(page: Page, server: FakeServer): Promise<void> {
+  server.clearRequests();
+  await button(page, '公示公告').click();
+  await page.getByTestId('notice-list').waitFor();
+  await noticeRow(page, firstNotices(server)[0].title).waitFor();
+}
+
+/** The first paragraph's text of an HTML body. */
+const firstParagraph = (html: string | null) =>
+  (html ?? '')
+    .split(/<[^>]+>/)
+    .map((t) => t.trim())
+    .find(Boolean);
+
+describeJourneys('news and notices', (stage) => {
+  test('the news list has a tab per news category and loads page 0 of the category a tab stands for', async () => {
+    const { server } = stage();
+    await stage().journey(async (journey) => {
+      const { page } = journey;
+      await signedInHome(journey);
+      server.clearRequests();
+      await button(page, '新闻要闻').click();
+
+      const categories = server.state.dictionary.filter((e) => e.dicCode === 'News_category');
+      const tabs = page.getByRole('tab');
+      await tabs.first().waitFor();
+      assert.deepEqual(await tabs.allInnerTexts(), categories.map((c) => c.dicValue), 'one tab per entry, in order');
+      await headerOf(page, 'header-small').getByText('新闻要闻', { exact: true }).waitFor();
+      await activeTab(page, categories[0].dicValue);
+
+      const rowsOf = async (tabIndex: number) => {
+        const category = Number(categories[tabIndex].dicKey);
+        const titles = newsOf(server, category).slice(0, NEWS_PAGE);
+        assert.ok(titles.length > 0, `the fixtures hold news of category ${category}`);
+        await page.getByTestId('news-list').getByText(titles[titles.length - 1], { exact: true }).waitFor();
+        const [call, ...more] = callsTo(server, ARTICLES_PATH);
+        assert.deepEqual(more, [], 'one call per tab');
+        assert.deepEqual(call.query, { page: '0', size: String(NEWS_PAGE) });
+        assert.deepEqual(JSON.parse(call.body), { categoryId: category, infoDisplay: true, orgId: '' });
+        for (const title of titles) await page.getByTestId('news-list').getByText(title, { exact: true }).waitFor();
+        return titles;
+      };
+
+      const first = await rowsOf(0);
+      server.clearRequests();
+      const target = 2;
+      await tabs.nth(target).click();
+      await activeTab(page, categories[target].dicValue);
+      const third = await rowsOf(target);
+      for (const title of first.filter((t) => !third.includes(t))) {
+        const row = page.getByTestId('news-list').getByText(title, { exact: true });
+        assert.equal(await row.count(), 0, `"${title}" is gone`);
+      }
+      if (newsOf(server, Number(categories[target].dicKey)).length <= NEWS_PAGE) {
+        await page.getByText('已经到底部了', { exact: true }).waitFor();
+      }
+    });
+  });
+
+  test('a notice opened shows its title and body, is marked read, and shows as read back on the list', async () => {
+    const { server } = stage();
+    await stage().journey(async (journey) => {
+      const { page } = journey;
+      await signedInHome(journey);
+      await openNotices(page, server);
+      const [call] = callsTo(server, NOTICES_PATH);
+      assert.deepEqual(call.query, { page: '0', size: String(NOTICE_PAGE) });
+      assert.deepEqual(JSON.parse(call.body), { infoDisplay: true, orgId: '' });
+      const expected = firstNotices(server).map((n) =>
+        (n.noticeReads ?? []).some((m) => m.userId === ORDINARY.id) ? '已读' : '未读',
+      );
+      const shown = [];
+      for (const n of firstNotices(server)) shown.push(await readState(noticeRow(page, n.title)));
+      assert.deepEqual(shown, expected, "each row shows the user's own read mark");
+
+      // One with a body and attachments, one where the server sends null for them.
+      for (const id of [41, 38]) {
+        const unread = notice(server, id);
+        assert.equal(await readState(noticeRow(page, unread.title)), '未读');
+        server.clearRequests();
+        await noticeRow(page, unread.title).click();
+        await detailHeader(page, unread.title).waitFor();
+        await headerOf(page, 'header-large').getByText(unread.createDate.slice(0, 16), { exact: true }).waitFor();
+        const body = firstParagraph(unread.content);
+        if (body) await page.getByText(body, { exact: true }).waitFor();
+        await waitUntil('the read mark', () => callsTo(server, READ_PATH).length > 0);
+        const [mark, ...again] = callsTo(server, READ_PATH);
+        assert.deepEqual(again, [], 'one read mark');
+        assert.deepEqual(JSON.parse(mark.body), {
+          noticeId: id,
+          title: unread.title,
+          noticeRead: true,
+          userId: ORDINARY.id,
+        });
+        const headings = await page.getByText('相关附件', { exact: true }).count();
+        const files = unread.fileList ?? [];
+        assert.equal(headings, files.length > 0 ? 1 : 0, 'the attachments heading only with attachments');
+
+        await button(page, '返回').last().click();
+        await page.waitForFunction(
+          (title) =>
+            [...document.querySelectorAll('[data-testid="notice-list"] [role="button"]')].some(
+              (row) => row.textContent?.includes(title) && row.querySelector('[aria-label="已读"]'),
+            ),
+          unread.title,
+        );
+        assert.ok(callsTo(server, NOTICES_PATH).length >= 1, 'the list reloaded');
+      }
+    });
+  });
+
+  test('an attachment is saved under its cleaned base name, and one the server no longer has fails', async () => {
+    const { server } = stage();
+    await stage().journey(async (journey) => {
+      const { page, context } = journey;
+      await countShown(context, ['下载成功', '下载失败']);
+      const withFiles = notice(server, 41);
+      withFiles.fileList?.push({ id: 6, name: 'docs/报告<终稿>:v2?.txt', url: '/notice-files/agenda.txt' });
+      await signedInHome(journey);
+      await openNotices(page, server);
+      await noticeRow(page, withFiles.title).click();
+      await page.getByText('相关附件', { exact: true }).waitFor();
+
+      const downloads: Download[] = [];
+      page.on('download', (d) => downloads.push(d));
+      const saved = [
+        { name: '会议议程.txt', file: 'agenda.txt', savedAs: '会议议程.txt' },
+        { name: '../../evil.txt', file: 'evil.txt', savedAs: 'evil.txt' },
+        { name: '材料\\报名表.txt', file: 'form.txt', savedAs: '报名表.txt' },
+        { name: 'docs/报告<终稿>:v2?.txt', file: 'agenda.txt', savedAs: '报告终稿v2.txt' },
+        { name: '会场示意图.png', file: 'venue.png', savedAs: '会场示意图.png' },
+      ];
+      for (const [i, { name, file, savedAs }] of saved.entries()) {
+        const [download] = await Promise.all([page.waitForEvent('download'), button(page, name).click()]);
+        assert.equal(download.suggestedFilename(), savedAs, `"${name}" is saved as "${savedAs}"`);
+        const content = readFileSync(await download.path());
+        assert.ok(content.equals(readFileSync(path.join(FILES_DIR, file))), `"${name}" holds the served file`);
+        await page.waitForFunction((n) => {
+          const counts = (window as unknown as { __shownCounts: Record<string, number> }).__shownCounts;
+          return counts['下载成功'] === n;
+        }, i + 1);
+      }
+
+      await button(page, '已撤回的附件.pdf').click();
+      await page.getByText('下载失败', { exact: true }).waitFor();
+      await page.waitForTimeout(500);
+      assert.equal(downloads.length, saved.length, 'a 404 saves nothing');
+      assert.deepEqual(await shownCounts(page), { 下载成功: saved.length, 下载失败: 1 });
+      assert.equal(await page.getByText('下载中', { exact: true }).count(), 0, 'the loading toast is gone');
+    });
+  });
+
+  test('a link notice opens the external view only for a web address; any other address opens its detail', async () => {
+    const { server } = stage();
+    await stage().journey(async (journey) => {
+      const { page, context } = journey;
+      await countShown(context, ['敬请期待']);
+      const web = notice(server, 34);
+      assert.ok(web.linkJump && /^https:\/\//.test(web.redirectUrl), 'notice 34 links to a web page');
+      const scripted = Object.assign(notice(server, 36), {
+        linkJump: true,
+        redirectUrl: 'javascript:alert(document.cookie)',
+      });
+      const relative = Object.assign(notice(server, 37), { linkJump: true, redirectUrl: 'notices/37.html' });
+      await signedInHome(journey);
+      await openNotices(page, server);
+
+      server.clearRequests();
+      await noticeRow(page, web.title).click();
+      await page.getByText('敬请期待', { exact: true }).waitFor();
+      assert.equal((await shownCounts(page))['敬请期待'], 1, 'the external view is not built yet');
+      assert.deepEqual(callsTo(server, `/api/v1/Notice/id/${web.id}`), [], 'the detail is not opened');
+
+      for (const linked of [scripted, relative]) {
+        server.clearRequests();
+        await noticeRow(page, linked.title).click();
+        await detailHeader(page, linked.title).waitFor();
+        const details = callsTo(server, `/api/v1/Notice/id/${linked.id}`);
+        assert.equal(details.length, 1, `"${linked.redirectUrl}" opens the detail`);
+        await button(page, '返回').last().click();
+        await detailHeader(page, linked.title).waitFor({ state: 'detached' });
+      }
+      assert.equal((await shownCounts(page))['敬请期待'], 1);
+    });
+  });
+});
