@@ -92,6 +92,13 @@ async function openForm(page: Page): Promise<void> {
   await onStep(page, 1);
 }
 
+/** The form opened with the account and password typed: the least a save needs. */
+async function openFormWithAccount(page: Page): Promise<void> {
+  await openForm(page);
+  await fill(page, '请您先设置以后登录系统的账号', ACCOUNT);
+  await fill(page, '企业账号密码', PASSWORD);
+}
+
 async function onStep(page: Page, step: number): Promise<void> {
   await page.getByLabel(STEP_FIELDS[step - 1], { exact: true }).waitFor();
   for (const [i, label] of STEP_FIELDS.entries()) {
@@ -456,9 +463,7 @@ describeJourneys('membership applications', (stage) => {
     await stage().journey(async (journey) => {
       const { page } = journey;
       await openSignedIn(journey, server);
-      await openForm(page);
-      await fill(page, '请您先设置以后登录系统的账号', ACCOUNT);
-      await fill(page, '企业账号密码', PASSWORD);
+      await openFormWithAccount(page);
       await next(page, 2);
       await next(page, 3);
       await next(page, 4);
@@ -513,9 +518,7 @@ describeJourneys('membership applications', (stage) => {
     await stage().journey(async (journey) => {
       const { page } = journey;
       await openSignedIn(journey, server);
-      await openForm(page);
-      await fill(page, '请您先设置以后登录系统的账号', ACCOUNT);
-      await fill(page, '企业账号密码', PASSWORD);
+      await openFormWithAccount(page);
       const reviewed = { id: 5100, version: 3, applyStatus: 2, password: passwordDigest(server.salt, PASSWORD) };
       server.setBehaviour('v1/MemberEnterprise', {
         kind: 'envelope',
