@@ -57,6 +57,13 @@ async function toSignIn({ page, context, open }: Journey): Promise<void> {
 
 const ORDINARY = { userNo: '13800000002', password: 'Pass#2024' };
 
+/** Signed in as an ordinary user, on the home tab. */
+async function toHome(journey: Journey): Promise<void> {
+  await toSignIn(journey);
+  await signIn(journey.page, ORDINARY);
+  await homeShown(journey.page);
+}
+
 /** The rows' titles stand top to bottom in this order. */
 async function assertRowsInOrder(page: Page, titles: readonly string[]): Promise<void> {
   const tops: number[] = [];
@@ -149,9 +156,7 @@ describeJourneys('home tab', (stage) => {
     const { server } = stage();
     await stage().journey(async (journey) => {
       const { page } = journey;
-      await toSignIn(journey);
-      await signIn(page, ORDINARY);
-      await homeShown(page);
+      await toHome(journey);
       await button(page, latestNoticeTitle(server)).waitFor();
 
       const reloads = async (taps: readonly string[]) => {
@@ -214,9 +219,7 @@ describeJourneys('home tab', (stage) => {
     await stage().journey(async (journey) => {
       const { page, context } = journey;
       await countShown(context, ['加载中']);
-      await toSignIn(journey);
-      await signIn(page, ORDINARY);
-      await homeShown(page);
+      await toHome(journey);
       const all = feedArticles(server);
       const totalPages = Math.ceil(all.length / FEED_SIZE);
       assert.ok(totalPages > 2, 'the fixtures fill several pages');
@@ -289,9 +292,7 @@ describeJourneys('home tab', (stage) => {
     await stage().journey(async (journey) => {
       const { page, context } = journey;
       await countShown(context, ['敬请期待']);
-      await toSignIn(journey);
-      await signIn(page, ORDINARY);
-      await homeShown(page);
+      await toHome(journey);
       server.clearRequests();
 
       // An unknown code, and codes whose screens are not built yet.

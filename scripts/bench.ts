@@ -214,6 +214,14 @@ async function main(): Promise<void> {
     median: median(runs.map(pick)),
     all: runs.map(pick),
   });
+  // What the stand-in server saw of one start, the same figures for both.
+  const traffic = (side: 'first' | 'second') => ({
+    requests: spread((r) => r[side].total),
+    preflights: spread((r) => r[side].preflights),
+    callsOfFirstRun: one[side].calls,
+    sequentialRoundTrips: spread((r) => r[side].roundTrips.count),
+    longestChainOfFirstRun: one[side].roundTrips.chain,
+  });
   const report = {
     latencyAddedPerAnswerMs: LATENCY_MS,
     runs: RUNS,
@@ -221,21 +229,13 @@ async function main(): Promise<void> {
       // In the page, then wholly on screen once the dialog has slid in.
       consentInPageMs: spread((r) => r.consentInPageMs),
       consentVisibleMs: spread((r) => r.consentVisibleMs),
-      requests: spread((r) => r.first.total),
-      preflights: spread((r) => r.first.preflights),
-      callsOfFirstRun: one.first.calls,
-      sequentialRoundTrips: spread((r) => r.first.roundTrips.count),
-      longestChainOfFirstRun: one.first.roundTrips.chain,
+      ...traffic('first'),
     },
     secondStart: {
       tabsInPageMs: spread((r) => r.tabsInPageMs),
       // Null when they were never drawn before the home tab moved on.
       tabsVisibleMs: spread((r) => r.tabsVisibleMs),
-      requests: spread((r) => r.second.total),
-      preflights: spread((r) => r.second.preflights),
-      callsOfFirstRun: one.second.calls,
-      sequentialRoundTrips: spread((r) => r.second.roundTrips.count),
-      longestChainOfFirstRun: one.second.roundTrips.chain,
+      ...traffic('second'),
     },
     bundles: {
       web: bundleSize(`${WEB_DIR}/_expo/static/js/web`, '.js'),

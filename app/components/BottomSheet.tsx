@@ -1,9 +1,30 @@
 import type { ReactNode } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { theme } from '../constants/theme';
 import { images } from '../image';
+
+export interface SheetProps {
+  visible: boolean;
+  /** A tap outside and the back key. */
+  onClose(): void;
+  /** Room under the content beyond the phone's own inset. */
+  bottomSpace?: number;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/** A panel that slides up from the bottom over a dimmed page; a tap outside closes it. */
+export function Sheet({ visible, onClose, bottomSpace = 0, style, children }: SheetProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="关闭弹窗" />
+      <View style={[styles.sheet, { paddingBottom: insets.bottom + bottomSpace }, style]}>{children}</View>
+    </Modal>
+  );
+}
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -12,22 +33,18 @@ export interface BottomSheetProps {
   children: ReactNode;
 }
 
-/** A popup that slides up from the bottom; a tap outside closes it. */
+/** A sheet with a title and a close icon above its rows. */
 export function BottomSheet({ visible, title, onClose, children }: BottomSheetProps) {
-  const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="关闭弹窗" />
-      <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>
-        <View style={styles.head}>
-          <Text style={styles.title}>{title}</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="关闭" hitSlop={10} onPress={onClose} style={styles.close}>
-            <Image source={images.icon_close} style={styles.closeIcon} />
-          </Pressable>
-        </View>
-        {children}
+    <Sheet visible={visible} onClose={onClose}>
+      <View style={styles.head}>
+        <Text style={styles.title}>{title}</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="关闭" hitSlop={10} onPress={onClose} style={styles.close}>
+          <Image source={images.icon_close} style={styles.closeIcon} />
+        </Pressable>
       </View>
-    </Modal>
+      {children}
+    </Sheet>
   );
 }
 

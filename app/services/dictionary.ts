@@ -1,6 +1,5 @@
 import type { NavigationHandle } from '../navigation/resetToSignIn';
-import { debugLog } from '../platform/debugLog';
-import { isCode, request, ResponseCode, type ApiEnvelope } from './request';
+import { isCode, logFailed, logRefused, request, ResponseCode, type ApiEnvelope } from './request';
 import { storage } from './storage';
 
 /** One entry of the server's code tables, as the server sends it. */
@@ -74,13 +73,13 @@ async function refresh(navigation: NavigationHandle): Promise<boolean> {
   try {
     const answer = await request<ApiEnvelope<DictionaryEntry[]>>(path, 'GET', undefined, navigation);
     if (!isCode(answer, ResponseCode.ok) || !Array.isArray(answer.data)) {
-      debugLog(path, 'answered', String(answer?.code), answer?.msg);
+      logRefused(path, answer);
       return false;
     }
     await storage.set('dicData', answer.data);
     return true;
   } catch (e) {
-    debugLog(path, 'failed:', (e as Error).message);
+    logFailed(path, e);
     return false;
   }
 }

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
 
-import { debugLog } from '../platform/debugLog';
 import { toast } from '../platform/toast';
-import { isCode, ResponseCode, type PageResult } from './request';
+import { isCode, logFailed, logRefused, ResponseCode, type PageResult } from './request';
 
 /** Asks the server for one page of a list (from 0), with the screen's query and page size. */
 export type PageLoader = (page: number) => Promise<unknown>;
@@ -48,14 +47,8 @@ function pageOf<T>(answer: unknown): PageResult<T> | undefined {
   };
 }
 
-function logRefusal(answer: unknown) {
-  const { code, msg } = (answer ?? {}) as { code?: unknown; msg?: unknown };
-  debugLog('list page refused:', code, msg);
-}
-
-function logFailure(error: unknown) {
-  debugLog('err: list page', error instanceof Error ? error.message : error);
-}
+const logRefusal = (answer: unknown) => logRefused('list page', answer);
+const logFailure = (error: unknown) => logFailed('list page', error);
 
 /** True when the bottom of the visible area has reached the end of the content. */
 export function reachedEnd(scroll: {

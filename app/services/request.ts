@@ -59,6 +59,25 @@ const signInFamily = new Set([
   'v1/auth/sendSms',
 ]);
 
+/** Logs an answer that was not what the caller wanted: the path without its query, the code and the message. */
+export function logRefused(path: string, answer: unknown): void {
+  const { code, msg } = (answer ?? {}) as { code?: unknown; msg?: unknown };
+  debugLog(`${pathOnly(path)} answered`, String(code), msg);
+}
+
+/** Logs a call that got no answer: the path without its query and the short reason. */
+export function logFailed(path: string, error: unknown): void {
+  debugLog(`err: ${pathOnly(path)}`, error instanceof Error ? error.message : String(error));
+}
+
+/**
+ * Fetches and parses a JSON answer. Fails with a short reason when no answer
+ * came in time or it was not JSON. Also serves hosts other than the app server.
+ */
+export async function getJson(url: string, init: RequestInit = {}): Promise<unknown> {
+  return send(url, init);
+}
+
 async function send(url: string, init: RequestInit): Promise<unknown> {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), requestLimits.timeoutMs);

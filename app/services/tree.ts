@@ -1,7 +1,7 @@
 import type { NavigationHandle } from '../navigation/resetToSignIn';
 import { debugLog } from '../platform/debugLog';
 import { config } from './config';
-import { request } from './request';
+import { getJson, logFailed, logRefused, request } from './request';
 
 /** Text or number, as the server keeps it; records must hold it the same way to match. */
 export type RegionCode = string | number;
@@ -90,18 +90,7 @@ export function getTreePath(
 
 // The regions host is not the app server: the file is fetched bare, without a token.
 async function readRegionsFile(): Promise<RegionNode[]> {
-  let text: string;
-  try {
-    text = await (await fetch(config.regionsUrl())).text();
-  } catch {
-    throw new Error('network failure');
-  }
-  let tree: unknown;
-  try {
-    tree = JSON.parse(text);
-  } catch {
-    throw new Error('answer is not JSON');
-  }
+  const tree = await getJson(config.regionsUrl());
   if (!Array.isArray(tree)) throw new Error('answer is not a list');
   return tree as RegionNode[];
 }
@@ -128,10 +117,9 @@ async function fetchTree<T>(path: string, navigation?: NavigationHandle): Promis
   try {
     const answer = await request<unknown>(path, 'GET', undefined, navigation);
     if (Array.isArray(answer)) return answer as T[];
-    const { code, msg } = (answer ?? {}) as { code?: unknown; msg?: unknown };
-    debugLog(path, 'answered', String(code), msg);
+    logRefused(path, answer);
   } catch (e) {
-    debugLog(path, 'failed:', (e as Error).message);
+    logFailed(path, e);
   }
   return [];
 }

@@ -8,8 +8,7 @@ import { theme } from '../../constants/theme';
 import { images } from '../../image';
 import { openRoute } from '../../navigation/openRoute';
 import type { RootStackParamList, RouteName } from '../../navigation/routes';
-import { debugLog } from '../../platform/debugLog';
-import { isCode, request, ResponseCode, type ApiEnvelope } from '../../services/request';
+import { isCode, logFailed, logRefused, request, ResponseCode, type ApiEnvelope } from '../../services/request';
 import { ApplyCard, ApplyHeader } from './ApplyHeader';
 
 type Props = StackScreenProps<RootStackParamList, 'addApply'>;
@@ -69,9 +68,9 @@ async function loadInstructions(): Promise<string | undefined> {
     // token must not send the user off to sign in.
     const answer = await request<ApiEnvelope>(path, 'GET');
     if (isCode(answer, ResponseCode.ok)) return typeof answer.msg === 'string' ? answer.msg : '';
-    debugLog(`${path} answered`, String(answer?.code), answer?.msg);
+    logRefused(path, answer);
   } catch (e) {
-    debugLog(`err: ${path}`, (e as Error).message);
+    logFailed(path, e);
   }
   return undefined;
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { Sheet } from '../../components/BottomSheet';
 import { theme } from '../../constants/theme';
 import { showAlert } from '../../platform/dialog';
 import { pickFromLibrary, takePhoto } from '../../platform/picturePicker';
@@ -16,16 +16,12 @@ export interface PhotoSourceSheetProps {
 
 /** Asks where a picture comes from: the camera or the album. */
 export function PhotoSourceSheet({ shown, onTakePhoto, onPickFromLibrary, onCancel }: PhotoSourceSheetProps) {
-  const insets = useSafeAreaInsets();
   return (
-    <Modal visible={shown} transparent animationType="slide" onRequestClose={onCancel}>
-      <Pressable style={styles.backdrop} onPress={onCancel} accessibilityLabel="关闭弹窗" />
-      <View style={[styles.sheet, { paddingBottom: insets.bottom + 10 }]}>
-        <SourceButton text="拍照" onPress={onTakePhoto} />
-        <SourceButton text="选择相册" onPress={onPickFromLibrary} />
-        <SourceButton text="取消" onPress={onCancel} />
-      </View>
-    </Modal>
+    <Sheet visible={shown} onClose={onCancel} bottomSpace={10} style={styles.sheet}>
+      <SourceButton text="拍照" onPress={onTakePhoto} />
+      <SourceButton text="选择相册" onPress={onPickFromLibrary} />
+      <SourceButton text="取消" onPress={onCancel} />
+    </Sheet>
   );
 }
 
@@ -98,14 +94,7 @@ function SourceButton({ text, onPress }: { text: string; onPress(): void }) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)' },
-  sheet: {
-    backgroundColor: '#fff',
-    borderTopLeftRadius: 14,
-    borderTopRightRadius: 14,
-    paddingHorizontal: theme.pagePadding,
-    paddingTop: 16,
-  },
+  sheet: { paddingHorizontal: theme.pagePadding, paddingTop: 16 },
   button: {
     height: 44,
     borderRadius: 50,

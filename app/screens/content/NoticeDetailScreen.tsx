@@ -14,7 +14,8 @@ import { downloads } from '../../platform/download';
 import { toast } from '../../platform/toast';
 import type { UserRecord } from '../../services/credentials';
 import { events } from '../../services/events';
-import { isCode, request, ResponseCode, type ApiEnvelope } from '../../services/request';
+import { withId } from '../../services/query';
+import { isCode, logFailed, logRefused, request, ResponseCode, type ApiEnvelope } from '../../services/request';
 import { storage } from '../../services/storage';
 import {
   attachmentsOf,
@@ -31,7 +32,6 @@ export function NoticeDetailScreen({ navigation, route }: Props) {
   const { id } = route.params;
   const { width } = useWindowDimensions();
   const [notice, setNotice] = useState<NoticeRecord | null>(null);
-  const [content, setContent] = useState('');
   // At most one read mark per opening, even if the load runs twice.
   const marked = useRef(false);
 
@@ -41,7 +41,6 @@ export function NoticeDetailScreen({ navigation, route }: Props) {
     loadNotice(id, navigation)
       .then((loaded) => {
         if (!shown || !loaded) return;
-        setContent(loaded.content ?? '');
         if (isUnread(loaded) && !marked.current) {
           marked.current = true;
           markRead(id, loaded.title, navigation);
@@ -66,7 +65,7 @@ export function NoticeDetailScreen({ navigation, route }: Props) {
         titleStyle={styles.title}
       />
       <ScrollView contentContainerStyle={styles.body}>
-        <HtmlContent html={content} width={width - theme.pagePadding * 2} />
+        <HtmlContent html={notice?.content} width={width - theme.pagePadding * 2} />
         {files.length > 0 ? (
           <View style={styles.files}>
             <Text style={styles.filesHeading}>相关附件</Text>
@@ -82,16 +81,11 @@ export function NoticeDetailScreen({ navigation, route }: Props) {
 
 async function loadNotice(id: number | string, navigation: NavigationHandle): Promise<NoticeRecord | undefined> {
   try {
-    const answer = await request<ApiEnvelope<NoticeRecord | null>>(
-      `v1/Notice/id/${encodeURIComponent(String(id))}`,
-      'GET',
-      undefined,
-      navigation,
-    );
+    const answer = await request<ApiEnvelope<NoticeRecord | null>>(withId('v1/Notice/id', id), 'GET', undefined, navigation);
     if (isCode(answer, ResponseCode.ok) && answer.data) return answer.data;
-    debugLog('v1/Notice/id answered', String(answer?.code), answer?.msg);
+    logRefused('v1/Notice/id', answer);
   } catch (e) {
-    debugLog('err: v1/Notice/id', (e as Error).message);
+    logFailed('v1/Notice/id', e);
   }
   return undefined;
 }
@@ -102,15 +96,15 @@ async function markRead(noticeId: number | string, title: string, navigation: Na
     if (!body) return;
     const answer = await request<ApiEnvelope>('v1/NoticeRead', 'POST', body, navigation);
     if (isCode(answer, ResponseCode.ok)) events.emit('refreshNotice', 'go');
-    else debugLog('v1/NoticeRead answered', String(answer?.code), answer?.msg);
+    else logRefused('v1/NoticeRead', answer);
   } catch (e) {
-    debugLog('err: v1/NoticeRead', (e as Error).message);
+    logFailed('v1/NoticeRead', e);
   }
 }
 
 async function download(file: NoticeAttachment) {
   if (!(await downloads.requestAccess())) {
-    showAlert({ message: '请开启允许应用使用存储的权限', buttons: [{ text: '确定' }] });
+    showAlert({ message: '请开启允许应用使用存储的权限' });
     debugLog('Permission to write to external storage not granted.');
     return;
   }

@@ -11,12 +11,9 @@ import { images } from '../../image';
 import { openArticle } from '../../navigation/openArticle';
 import { openRoute } from '../../navigation/openRoute';
 import type { RootStackParamList, RouteName } from '../../navigation/routes';
-import type { NavigationHandle } from '../../navigation/resetToSignIn';
 import { events } from '../../services/events';
 import { usePagedList } from '../../services/paging';
-import { withQuery } from '../../services/query';
-import { request } from '../../services/request';
-import { isUnread, noticePageSize, shownDate, type NoticeRecord } from './notices';
+import { findNotices, isUnread, noticePageSize, shownDate, type NoticeRecord } from './notices';
 
 type Props = StackScreenProps<RootStackParamList, 'notice'>;
 
@@ -33,7 +30,7 @@ export function NoticeListScreen({ navigation, route }: Props) {
   const orgId = route.params?.orgId ?? '';
   const insets = useSafeAreaInsets();
   const [tab, setTab] = useState(0);
-  const list = usePagedList<NoticeRecord>((page) => loadPage(orgId, page, navigation), [orgId], {
+  const list = usePagedList<NoticeRecord>((page) => findNotices(orgId, page, noticePageSize, navigation), [orgId], {
     loadingText: '加载中',
   });
   const { reload } = list;
@@ -85,14 +82,6 @@ export function NoticeListScreen({ navigation, route }: Props) {
       )}
     </View>
   );
-}
-
-function loadPage(orgId: string, page: number, navigation: NavigationHandle) {
-  const path = withQuery('v1/Notice/findAllWithMatch', [
-    ['page', page],
-    ['size', noticePageSize],
-  ]);
-  return request(path, 'POST', { infoDisplay: true, orgId }, navigation);
 }
 
 function NoticeRow({ notice, onPress }: { notice: NoticeRecord; onPress(): void }) {

@@ -1,4 +1,7 @@
+import type { NavigationHandle } from '../../navigation/resetToSignIn';
 import type { UserRecord } from '../../services/credentials';
+import { withQuery } from '../../services/query';
+import { request } from '../../services/request';
 
 /** One attached file of a notice. */
 export interface NoticeAttachment {
@@ -29,6 +32,15 @@ export interface NoticeReadRecord {
 }
 
 export const noticePageSize = 8;
+
+/** One page (from 0) of the notices on display, limited to the organisation ("" for all). */
+export function findNotices(orgId: string, page: number, size: number, navigation: NavigationHandle) {
+  const path = withQuery('v1/Notice/findAllWithMatch', [
+    ['page', page],
+    ['size', size],
+  ]);
+  return request(path, 'POST', { infoDisplay: true, orgId }, navigation);
+}
 
 // The server sends null for an empty array on some records.
 export function isUnread(notice: Pick<NoticeRecord, 'noticeReads'>): boolean {

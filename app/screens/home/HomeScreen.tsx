@@ -22,6 +22,7 @@ import { openArticle } from '../../navigation/openArticle';
 import { openRoute } from '../../navigation/openRoute';
 import { resetToSignIn } from '../../navigation/resetToSignIn';
 import { toast } from '../../platform/toast';
+import type { ArticleRecord } from '../../services/articles';
 import { dictionary } from '../../services/dictionary';
 import { usePagedList } from '../../services/paging';
 import { request } from '../../services/request';
@@ -33,29 +34,18 @@ import {
   loadLatestNotice,
   loadMenu,
   loadOrgSwitchTree,
-  type LatestNotice,
 } from './homeLoads';
-import { OrgPickerModal, type OrgPick } from '../apply/controls/OrgPickerModal';
+import { OrgPickerModal, type OrgPick } from '../../components/OrgPickerModal';
+import type { NoticeRecord } from '../content/notices';
 import { openMenuItem, type CarouselItem, type MenuItem } from './menu';
 import { NoticeBar } from './NoticeBar';
 
 type Props = StackScreenProps<{ home: undefined }, 'home'>;
 
-/** A feed row as the server sends it. */
-interface FeedArticle {
-  id: number | string;
-  title: string;
-  recommend?: boolean | null;
-  createDate?: string | null;
-  file?: string | null;
-  linkJump?: boolean | null;
-  redirectUrl?: string | null;
-}
-
 export function HomeScreen({ navigation }: Props) {
   const [menu, setMenu] = useState<MenuItem[]>([]);
   const [carousel, setCarousel] = useState<CarouselItem[]>([]);
-  const [notice, setNotice] = useState<LatestNotice | null>(null);
+  const [notice, setNotice] = useState<NoticeRecord | null>(null);
   const [tree, setTree] = useState<OrgTreeItem[]>([]);
   const [pending, setPending] = useState<OrgPick>();
   const [confirmed, setConfirmed] = useState<OrgPick>();
@@ -106,7 +96,7 @@ export function HomeScreen({ navigation }: Props) {
     },
     [orgId, navigation],
   );
-  const feed = usePagedList<FeedArticle>(loadFeedPage, [dictionaryReady, orgId, confirmations], {
+  const feed = usePagedList<ArticleRecord>(loadFeedPage, [dictionaryReady, orgId, confirmations], {
     enabled: dictionaryReady,
   });
 

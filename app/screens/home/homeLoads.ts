@@ -1,17 +1,9 @@
 import type { NavigationHandle } from '../../navigation/resetToSignIn';
-import { debugLog } from '../../platform/debugLog';
 import { withQuery } from '../../services/query';
-import { isCode, request, ResponseCode, type ApiEnvelope, type PageResult } from '../../services/request';
+import { isCode, logFailed, logRefused, request, ResponseCode, type ApiEnvelope, type PageResult } from '../../services/request';
 import { convertOrgNode, fetchOrgTree, type OrgTreeItem } from '../../services/tree';
+import { findNotices, type NoticeRecord } from '../content/notices';
 import type { CarouselItem, MenuItem } from './menu';
-
-/** The latest notice as the bar needs it. */
-export interface LatestNotice {
-  id: number | string;
-  title: string;
-  linkJump?: boolean | null;
-  redirectUrl?: string | null;
-}
 
 export const feedPageSize = 6;
 
@@ -32,9 +24,9 @@ async function loadList<T>(path: string, navigation: NavigationHandle): Promise<
   try {
     const answer = await request<ApiEnvelope<T[] | null>>(path, 'GET', undefined, navigation);
     if (isCode(answer, ResponseCode.ok)) return Array.isArray(answer.data) ? answer.data : [];
-    debugLog(path.split('?')[0], 'answered', String(answer?.code), answer?.msg);
+    logRefused(path, answer);
   } catch (e) {
-    debugLog(path.split('?')[0], 'failed:', (e as Error).message);
+    logFailed(path, e);
   }
   return undefined;
 }
@@ -46,18 +38,13 @@ export const loadCarousel = (navigation: NavigationHandle) =>
 
 /** The newest notice of the organisation; null when it has none, undefined when the load failed. */
 export async function loadLatestNotice(orgId: string, navigation: NavigationHandle) {
-  const path = 'v1/Notice/findAllWithMatch?page=0&size=1';
+  const what = 'v1/Notice/findAllWithMatch';
   try {
-    const answer = await request<ApiEnvelope<PageResult<LatestNotice> | null>>(
-      path,
-      'POST',
-      { infoDisplay: true, orgId },
-      navigation,
-    );
+    const answer = (await findNotices(orgId, 0, 1, navigation)) as ApiEnvelope<PageResult<NoticeRecord> | null>;
     if (isCode(answer, ResponseCode.ok)) return answer.data?.content?.[0] ?? null;
-    debugLog('v1/Notice/findAllWithMatch answered', String(answer?.code), answer?.msg);
+    logRefused(what, answer);
   } catch (e) {
-    debugLog('v1/Notice/findAllWithMatch failed:', (e as Error).message);
+    logFailed(what, e);
   }
   return undefined;
 }

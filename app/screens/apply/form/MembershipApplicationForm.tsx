@@ -12,7 +12,8 @@ import { toast } from '../../../platform/toast';
 import type { UserRecord } from '../../../services/credentials';
 import { dictionary, type DictionaryCode, type DictionaryEntry } from '../../../services/dictionary';
 import { events } from '../../../services/events';
-import { isCode, request, ResponseCode, type ApiEnvelope } from '../../../services/request';
+import { withId } from '../../../services/query';
+import { isCode, logFailed, logRefused, request, ResponseCode, type ApiEnvelope } from '../../../services/request';
 import { storage } from '../../../services/storage';
 import { convertOrgNode, fetchOrgTree, fetchRegionTree, type OrgTreeItem, type RegionNode } from '../../../services/tree';
 import { uploadPictures } from '../../../services/upload';
@@ -21,7 +22,7 @@ import { FillingInstructionsLink, FillingInstructionsModal } from '../controls/F
 import { FormButtonRow } from '../controls/FormButtonRow';
 import { ImageSlot } from '../controls/ImageSlot';
 import { genderOptions, OptionPickerField, yesNoOptions, type PickerOption, type PickerValue } from '../controls/OptionPicker';
-import { OrgPickerModal, type OrgPick } from '../controls/OrgPickerModal';
+import { OrgPickerModal, type OrgPick } from '../../../components/OrgPickerModal';
 import { PickerValueRow } from '../controls/PickerValueRow';
 import { RegionPickerField } from '../controls/RegionPicker';
 import { StepIndicator } from '../controls/StepIndicator';
@@ -71,7 +72,7 @@ export interface MembershipApplicationFormProps {
   id?: number | string;
 }
 
-const alert = (message: string) => showAlert({ message, buttons: [{ text: '确定' }] });
+const alert = (message: string) => showAlert({ message });
 
 const placeholders: Record<PicturePlaceholder, number> = {
   idcard: images.idcard,
@@ -149,12 +150,12 @@ export function MembershipApplicationForm({ definition: def, navigation, id: rou
 
     if (hasId({ id: routeId })) {
       const loading = toast.loading('加载中');
-      const path = `${def.resource}/id/${encodeURIComponent(String(routeId))}`;
+      const path = withId(`${def.resource}/id`, routeId as string | number);
       request<ApiEnvelope<Record<string, unknown> | null>>(path, 'GET', undefined, navigation)
         .then((answer) => {
           if (!live.current) return;
           if (!isCode(answer, ResponseCode.ok)) {
-            debugLog(def.resource, 'load answered', String(answer?.code), answer?.msg);
+            logRefused(path, answer);
             return;
           }
           const record = answer.data;
@@ -178,7 +179,7 @@ export function MembershipApplicationForm({ definition: def, navigation, id: rou
             );
           }
         })
-        .catch((e) => debugLog(def.resource, 'load failed:', (e as Error).message))
+        .catch((e) => logFailed(path, e))
         .finally(() => loading.hide());
     }
 
@@ -219,7 +220,7 @@ export function MembershipApplicationForm({ definition: def, navigation, id: rou
       try {
         answer = await request<ApiEnvelope<unknown>>(path, method, body, navigation);
       } catch (e) {
-        debugLog(path, 'failed:', (e as Error).message);
+        logFailed(path, e);
         return;
       } finally {
         loading?.hide();
@@ -237,7 +238,7 @@ export function MembershipApplicationForm({ definition: def, navigation, id: rou
           navigation.navigate('applyResult');
         }
       } else if (isCode(answer, ResponseCode.refused) || isCode(answer, ResponseCode.refusedAgain)) {
-        showAlert({ title: answer.msg, message: refusalMessage(answer.data), buttons: [{ text: '确定' }] });
+        showAlert({ title: answer.msg, message: refusalMessage(answer.data) });
       } else if (answer?.msg) {
         toast.show(answer.msg);
       }

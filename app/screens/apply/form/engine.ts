@@ -373,19 +373,6 @@ export function regionPath(state: FormState, key: string, regions: readonly Regi
   return (state.values[key] as RegionCode[] | undefined) ?? [];
 }
 
-/** The labels of a region path, province first. */
-export function regionLabels(path: readonly RegionCode[], regions: readonly RegionNode[]): string[] {
-  const labels: string[] = [];
-  let level: readonly RegionNode[] | undefined = regions;
-  for (const code of path) {
-    const node: RegionNode | undefined = level?.find((n) => n.value === code);
-    if (!node) break;
-    labels.push(node.label);
-    level = node.children;
-  }
-  return labels;
-}
-
 /** The organisation's name as shown: the one chosen, or a loaded key's name from the tree. */
 export function orgName(value: OrgValue | undefined, items: readonly OrgTreeItem[]): string {
   if (!value) return '';

@@ -1,7 +1,7 @@
 import { View, useWindowDimensions } from 'react-native';
 
-import { TreePicker } from '../../../components/TreePicker';
-import type { OrgTreeItem } from '../../../services/tree';
+import { TreePicker } from './TreePicker';
+import type { OrgTreeItem } from '../services/tree';
 import { ConfirmSheet, useOpeningState } from './ConfirmSheet';
 
 /** An organisation as the form holds it: the key it sends as `orgId` and the name it shows. */

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { convertOrgNode, type OrgTreeItem } from '../../../services/tree';
+import { convertOrgNode, type OrgTreeItem } from '../services/tree';
 import { OrgPickerModal, type OrgPick } from './OrgPickerModal';
 
 const items: OrgTreeItem[] = [

@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../../../constants/theme';
+import { theme } from '../constants/theme';
+import { Sheet } from './BottomSheet';
 
 export interface ConfirmSheetProps {
   visible: boolean;
@@ -28,28 +28,22 @@ export function useOpeningState<T>(visible: boolean, initial: () => T): [T, (nex
 
 /** A popup that slides up with "取消" and "确定" above its body; a tap outside and the back key cancel. */
 export function ConfirmSheet({ visible, onCancel, onConfirm, children }: ConfirmSheetProps) {
-  const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
-      <Pressable style={styles.backdrop} onPress={onCancel} accessibilityLabel="关闭弹窗" />
-      <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>
-        <View style={styles.bar}>
-          <Pressable accessibilityRole="button" onPress={onCancel} hitSlop={8}>
-            <Text style={styles.cancel}>取消</Text>
-          </Pressable>
-          <Pressable accessibilityRole="button" onPress={onConfirm} hitSlop={8}>
-            <Text style={styles.confirm}>确定</Text>
-          </Pressable>
-        </View>
-        {visible ? children : null}
+    <Sheet visible={visible} onClose={onCancel}>
+      <View style={styles.bar}>
+        <Pressable accessibilityRole="button" onPress={onCancel} hitSlop={8}>
+          <Text style={styles.cancel}>取消</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={onConfirm} hitSlop={8}>
+          <Text style={styles.confirm}>确定</Text>
+        </Pressable>
       </View>
-    </Modal>
+      {visible ? children : null}
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)' },
-  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 14, borderTopRightRadius: 14 },
   bar: {
     height: 48,
     flexDirection: 'row',
