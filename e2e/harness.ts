@@ -11,7 +11,7 @@ import { buildEnvFor, repoRoot, type BuildEnv } from '../scripts/dotenv';
 import { serveWeb, type WebServer } from '../scripts/serve-web';
 
 // The bundle has the stand-in server's address baked in, so it listens on a fixed port.
-export const E2E_API_PORT = 18000;
+export const E2E_API_PORT = Number(process.env.E2E_API_PORT) || 18000;
 export const E2E_ORIGIN = `http://127.0.0.1:${E2E_API_PORT}`;
 export const E2E_WEB_DIR = 'dist/e2e-web';
 

@@ -1,5 +1,6 @@
-import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { StyleSheet, View, useColorScheme } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -7,16 +8,28 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DialogHost } from '../platform/dialog';
 import { useAppEnded } from '../platform/exitApp';
 import { ToastHost } from '../platform/toast';
+import { sessionExpiry } from '../services/sessionExpiry';
 import { RootStack } from './RootStack';
+import type { RootStackParamList } from './routes';
+
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 export function App() {
   const scheme = useColorScheme();
   const ended = useAppEnded();
+  // An expired sign-in, reported by any call that resets, lands on the password sign-in.
+  useEffect(
+    () =>
+      sessionExpiry.subscribe(() => {
+        if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: 'loginByPassword' }] });
+      }),
+    [],
+  );
   if (ended) return <View testID="app-ended" style={styles.ended} />;
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <NavigationContainer theme={scheme === 'dark' ? DarkTheme : DefaultTheme}>
+        <NavigationContainer ref={navigationRef} theme={scheme === 'dark' ? DarkTheme : DefaultTheme}>
           <RootStack />
           <StatusBar />
         </NavigationContainer>

@@ -21,6 +21,8 @@ const defaultOptions: StackNavigationOptions = {
   headerBackImage: () => <GoBack type="3" />,
   headerBackButtonDisplayMode: 'minimal',
   cardShadowEnabled: false,
+  // On the web a card grows with its content unless it is bounded; bounded, each screen scrolls inside itself.
+  cardStyle: { flex: 1, minHeight: 0, overflow: 'hidden' },
 };
 
 export function routeOptions(entry: RouteEntry): StackNavigationOptions {

@@ -37,5 +37,5 @@ export function findArticles(query: ArticleListQuery, page: number, size: number
     ['page', page],
     ['size', size],
   ]);
-  return request(path, 'POST', query, navigation);
+  return request(path, 'POST', query, { resetOnExpiry: true });
 }

@@ -71,7 +71,7 @@ async function getDicKey(code: DictionaryCode, index: number): Promise<number | 
 async function refresh(navigation: NavigationHandle): Promise<boolean> {
   const path = 'v1/DictionaryDetail/all';
   try {
-    const answer = await request<ApiEnvelope<DictionaryEntry[]>>(path, 'GET', undefined, navigation);
+    const answer = await request<ApiEnvelope<DictionaryEntry[]>>(path, 'GET', undefined, { resetOnExpiry: !!navigation });
     if (!isCode(answer, ResponseCode.ok) || !Array.isArray(answer.data)) {
       logRefused(path, answer);
       return false;

@@ -1,8 +1,8 @@
 import { withFakeServer } from '../../fake-server/jest';
-import type { NavigationHandle } from '../navigation/resetToSignIn';
 import { toast } from '../platform/toast';
 import { md5Hex } from './md5';
 import { forgetTokens, request, requestLimits, type ApiEnvelope } from './request';
+import { sessionExpiry } from './sessionExpiry';
 import { storage } from './storage';
 
 const server = withFakeServer();
@@ -12,12 +12,6 @@ function appCalls(path: string) {
   return server()
     .requests()
     .filter((r) => r.path === `/api/${path}`);
-}
-
-function fakeNavigation() {
-  const root = { reset: jest.fn(), getParent: () => undefined };
-  const tab: NavigationHandle = { reset: jest.fn(), getParent: () => root };
-  return { root, screen: { reset: jest.fn(), getParent: () => tab } as NavigationHandle };
 }
 
 beforeEach(async () => {
@@ -135,34 +129,33 @@ describe('an answer of 9001', () => {
     await storage.set('userInfo', { id: 1, userType: 1 });
   }
 
-  it('with a navigation handle: one toast, both tokens gone, userInfo kept, the root reset after a second', async () => {
+  it('on a call that resets: one toast, both tokens gone, userInfo kept, one expiry signal after a second', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const show = jest.spyOn(toast, 'show');
-    const { root, screen } = fakeNavigation();
+    const expired = jest.fn();
+    const stop = sessionExpiry.subscribe(expired);
     await signedIn();
 
     const answers = await Promise.all([
-      request<ApiEnvelope>(privacy, 'GET', undefined, screen),
-      request<ApiEnvelope>(privacy, 'GET', undefined, screen),
+      request<ApiEnvelope>(privacy, 'GET', undefined, { resetOnExpiry: true }),
+      request<ApiEnvelope>(privacy, 'GET', undefined, { resetOnExpiry: true }),
     ]);
 
     expect(answers.map((a) => a.code)).toEqual(['9001', '9001']);
     expect(show).toHaveBeenCalledTimes(1);
     expect(show).toHaveBeenCalledWith('认证信息错误，请重新登录');
-    expect(root.reset).not.toHaveBeenCalled();
+    expect(expired).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1000);
-    expect(root.reset).toHaveBeenCalledTimes(1);
-    expect(root.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'loginByPassword' }] });
-    expect(screen.reset).not.toHaveBeenCalled();
+    expect(expired).toHaveBeenCalledTimes(1);
+    stop();
 
     expect(await storage.multiGet('client_token', 'login_token')).toEqual({ client_token: null, login_token: null });
     expect(await storage.get('userInfo')).toEqual({ id: 1, userType: 1 });
   });
 
   it('never sends the removed sign-in token again', async () => {
-    const { screen } = fakeNavigation();
     await signedIn();
-    await request(privacy, 'GET', undefined, screen);
+    await request(privacy, 'GET', undefined, { resetOnExpiry: true });
     await new Promise((r) => setTimeout(r, 20));
     server().clearRequests();
 
@@ -186,7 +179,7 @@ describe('an answer of 9001', () => {
     expect(appCalls('v1/auth/appUserLogin')[1].headers['access-token']).not.toBe('stale-client');
   });
 
-  it('without a navigation handle only reaches the caller', async () => {
+  it('on a call that does not reset only reaches the caller', async () => {
     const show = jest.spyOn(toast, 'show');
     await signedIn();
 

@@ -1,8 +1,8 @@
-import { resetToSignIn, type NavigationHandle } from '../navigation/resetToSignIn';
 import { debugLog } from '../platform/debugLog';
 import { toast } from '../platform/toast';
 import { config } from './config';
 import { md5Hex } from './md5';
+import { sessionExpiry } from './sessionExpiry';
 import { storage } from './storage';
 
 /** The answer nearly every server call gets. */
@@ -144,15 +144,26 @@ async function chooseToken(): Promise<void> {
   // Any other answer: the call goes on with the token it last had.
 }
 
-function onAuthFailed(navigation: NavigationHandle) {
+function onAuthFailed() {
   if (signInResetPending) return;
   signInResetPending = true;
   toast.show('认证信息错误，请重新登录');
   forgetTokens().catch(() => debugLog('err: removing tokens'));
   setTimeout(() => {
     signInResetPending = false;
-    resetToSignIn(navigation);
+    // The root owns the navigation container and answers with the reset.
+    sessionExpiry.emit();
   }, 1000);
+}
+
+export interface RequestOptions {
+  /**
+   * Whether a "9001" answer sends the user back to sign-in (a toast, then one
+   * reset at the root). Off for the calls a screen makes in the background.
+   */
+  resetOnExpiry?: boolean;
+  /** The body is a multipart form whose Content-Type the platform's encoder sets. */
+  multipart?: boolean;
 }
 
 /**
@@ -163,9 +174,9 @@ export async function request<T = ApiEnvelope>(
   path: string,
   method: Method = '',
   body?: object | FormData,
-  navigation?: NavigationHandle,
-  multipart = false,
+  options: RequestOptions = {},
 ): Promise<T> {
+  const { resetOnExpiry = false, multipart = false } = options;
   await chooseToken();
   // Multipart bodies get their Content-Type from the platform's encoder, which
   // alone knows the boundary it wrote.
@@ -182,7 +193,7 @@ export async function request<T = ApiEnvelope>(
     throw e;
   }
   if (isCode(answer, ResponseCode.authFailed)) {
-    if (navigation) onAuthFailed(navigation);
+    if (resetOnExpiry) onAuthFailed();
     else if (signInFamily.has(pathOnly(path))) forgetTokens().catch(() => debugLog('err: removing tokens'));
   }
   return answer as T;

@@ -115,7 +115,7 @@ export function convertOrgNode(node: OrgNode): OrgTreeItem {
 // These answers are the bare array; anything else (an envelope with a code) is no tree.
 async function fetchTree<T>(path: string, navigation?: NavigationHandle): Promise<T[]> {
   try {
-    const answer = await request<unknown>(path, 'GET', undefined, navigation);
+    const answer = await request<unknown>(path, 'GET', undefined, { resetOnExpiry: !!navigation });
     if (Array.isArray(answer)) return answer as T[];
     logRefused(path, answer);
   } catch (e) {

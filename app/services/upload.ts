@@ -39,7 +39,7 @@ async function send(picture: PickedPicture, navigation: NavigationHandle): Promi
   try {
     const form = new FormData();
     await appendFilePart(form, 'file', uploadFilePart(picture));
-    answer = await request<ApiEnvelope<UploadResult | null>>(uploadPath, 'POST', form, navigation, true);
+    answer = await request<ApiEnvelope<UploadResult | null>>(uploadPath, 'POST', form, { resetOnExpiry: !!navigation, multipart: true });
   } catch (e) {
     debugLog('err: picture upload', (e as Error).message);
     return { ok: false, msg: '' };

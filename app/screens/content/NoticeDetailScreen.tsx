@@ -81,7 +81,7 @@ export function NoticeDetailScreen({ navigation, route }: Props) {
 
 async function loadNotice(id: number | string, navigation: NavigationHandle): Promise<NoticeRecord | undefined> {
   try {
-    const answer = await request<ApiEnvelope<NoticeRecord | null>>(withId('v1/Notice/id', id), 'GET', undefined, navigation);
+    const answer = await request<ApiEnvelope<NoticeRecord | null>>(withId('v1/Notice/id', id), 'GET', undefined, { resetOnExpiry: true });
     if (isCode(answer, ResponseCode.ok) && answer.data) return answer.data;
     logRefused('v1/Notice/id', answer);
   } catch (e) {
@@ -94,7 +94,7 @@ async function markRead(noticeId: number | string, title: string, navigation: Na
   try {
     const body = noticeReadRecord(noticeId, title, await storage.get<UserRecord>('userInfo'));
     if (!body) return;
-    const answer = await request<ApiEnvelope>('v1/NoticeRead', 'POST', body, navigation);
+    const answer = await request<ApiEnvelope>('v1/NoticeRead', 'POST', body, { resetOnExpiry: true });
     if (isCode(answer, ResponseCode.ok)) events.emit('refreshNotice', 'go');
     else logRefused('v1/NoticeRead', answer);
   } catch (e) {

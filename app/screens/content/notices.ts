@@ -39,7 +39,7 @@ export function findNotices(orgId: string, page: number, size: number, navigatio
     ['page', page],
     ['size', size],
   ]);
-  return request(path, 'POST', { infoDisplay: true, orgId }, navigation);
+  return request(path, 'POST', { infoDisplay: true, orgId }, { resetOnExpiry: !!navigation });
 }
 
 // The server sends null for an empty array on some records.

@@ -89,7 +89,7 @@ export function HomeScreen({ navigation }: Props) {
     async (page: number) => {
       const loading = page > 0 ? toast.loading('加载中') : undefined;
       try {
-        return await request(feedPath(page, orgId), 'GET', undefined, navigation);
+        return await request(feedPath(page, orgId), 'GET', undefined, { resetOnExpiry: true });
       } finally {
         loading?.hide();
       }

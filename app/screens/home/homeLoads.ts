@@ -22,7 +22,7 @@ export function feedPath(page: number, orgId: string): string {
 
 async function loadList<T>(path: string, navigation: NavigationHandle): Promise<T[] | undefined> {
   try {
-    const answer = await request<ApiEnvelope<T[] | null>>(path, 'GET', undefined, navigation);
+    const answer = await request<ApiEnvelope<T[] | null>>(path, 'GET', undefined, { resetOnExpiry: !!navigation });
     if (isCode(answer, ResponseCode.ok)) return Array.isArray(answer.data) ? answer.data : [];
     logRefused(path, answer);
   } catch (e) {

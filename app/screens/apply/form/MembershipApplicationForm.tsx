@@ -151,7 +151,7 @@ export function MembershipApplicationForm({ definition: def, navigation, id: rou
     if (hasId({ id: routeId })) {
       const loading = toast.loading('加载中');
       const path = withId(`${def.resource}/id`, routeId as string | number);
-      request<ApiEnvelope<Record<string, unknown> | null>>(path, 'GET', undefined, navigation)
+      request<ApiEnvelope<Record<string, unknown> | null>>(path, 'GET', undefined, { resetOnExpiry: true })
         .then((answer) => {
           if (!live.current) return;
           if (!isCode(answer, ResponseCode.ok)) {
@@ -218,7 +218,7 @@ export function MembershipApplicationForm({ definition: def, navigation, id: rou
       const loading = def.keepUploadToast ? toast.loading('上传中') : undefined;
       let answer: ApiEnvelope<unknown>;
       try {
-        answer = await request<ApiEnvelope<unknown>>(path, method, body, navigation);
+        answer = await request<ApiEnvelope<unknown>>(path, method, body, { resetOnExpiry: true });
       } catch (e) {
         logFailed(path, e);
         return;
