@@ -8,6 +8,42 @@ export interface SchemeColors {
   tabIconSelected: string;
 }
 
+/** Colours by what they mean; screens and components name these, never a literal. */
+export const colors = {
+  /** Body text and titles. */
+  text: '#3e4864',
+  /** Secondary text: dates, captions, hints. */
+  muted: '#9398a8',
+  /** Placeholder text of an empty field. */
+  placeholder: '#b9bec9',
+  /** The app's blue: links, active tabs, primary buttons. */
+  accent: '#3d80fb',
+  /** Errors, required marks, destructive actions. */
+  danger: '#ff4500',
+  /** Positive states (signed in, approved). */
+  success: '#27c39c',
+  /** States waiting on someone (under review). */
+  warning: '#ffc27a',
+  /** The page and card background. */
+  page: '#fff',
+  /** The grey page behind cards and grouped rows. */
+  pageGrey: '#f5f6fa',
+  /** The light grey-blue of tinted headers. */
+  tinted: '#F3F7FA',
+  /** Hairlines between rows. */
+  divider: '#eeeeee',
+  /** Outlines of boxes and inputs. */
+  border: '#e3e6ec',
+  /** A row while pressed. */
+  pressed: '#F4F4F4',
+  /** Text and icons drawn on the accent colour or on a picture header. */
+  onAccent: '#fff',
+  /** The dimmed layer behind sheets and dialogs. */
+  scrim: 'rgba(0,0,0,0.4)',
+  /** The toast's box. */
+  toast: 'rgba(0,0,0,0.75)',
+} as const;
+
 export const theme = {
   themeColor: '#3d80fb',
   headerStyle: '#3d80fb',
