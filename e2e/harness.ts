@@ -293,3 +293,19 @@ export async function homeShown(page: Page): Promise<void> {
   await page.getByText('切换组织>', { exact: true }).waitFor();
   await button(page, '新闻要闻').waitFor();
 }
+
+/**
+ * Fails when the document has grown past the window or scrolled: every screen
+ * scrolls inside itself, so headers, tab bar, buttons and toasts stay in view.
+ */
+export async function assertPageHoldsStill(page: Page, where: string): Promise<void> {
+  const { scrollHeight, innerHeight, scrollY } = await page.evaluate(() => ({
+    scrollHeight: document.scrollingElement?.scrollHeight ?? 0,
+    innerHeight: window.innerHeight,
+    scrollY: window.scrollY,
+  }));
+  assert.ok(
+    scrollHeight <= innerHeight && scrollY === 0,
+    `${where}: the page itself scrolls (document ${scrollHeight} px tall in a ${innerHeight} px window, scrolled ${scrollY} px)`,
+  );
+}
