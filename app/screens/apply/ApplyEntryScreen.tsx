@@ -2,13 +2,13 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { getApplyInfo } from '../../api/applications';
 import { HtmlContent } from '../../components/HtmlContent';
 import { LinearBtn } from '../../components/LinearBtn';
 import { theme } from '../../constants/theme';
 import { images } from '../../image';
 import { openRoute } from '../../navigation/openRoute';
 import type { RootStackParamList, RouteName } from '../../navigation/routes';
-import { isCode, logFailed, logRefused, request, ResponseCode, type ApiEnvelope } from '../../services/request';
 import { ApplyCard, ApplyHeader } from './ApplyHeader';
 
 type Props = StackScreenProps<RootStackParamList, 'addApply'>;
@@ -25,7 +25,7 @@ export function ApplyEntryScreen({ navigation }: Props) {
 
   useEffect(() => {
     let mounted = true;
-    loadInstructions().then((text) => {
+    getApplyInfo().then((text) => {
       if (mounted && text !== undefined) setInstructions(text);
     });
     return () => {
@@ -58,21 +58,6 @@ export function ApplyEntryScreen({ navigation }: Props) {
       </ScrollView>
     </View>
   );
-}
-
-/** The instructions text, or undefined when there is none to show. */
-async function loadInstructions(): Promise<string | undefined> {
-  const path = 'v1/ParamSetting/getApplyInfo';
-  try {
-    // Without the navigation handle: this page is open to anyone, so a refused
-    // token must not send the user off to sign in.
-    const answer = await request<ApiEnvelope>(path, 'GET');
-    if (isCode(answer, ResponseCode.ok)) return typeof answer.msg === 'string' ? answer.msg : '';
-    logRefused(path, answer);
-  } catch (e) {
-    logFailed(path, e);
-  }
-  return undefined;
 }
 
 const styles = StyleSheet.create({

@@ -2,20 +2,18 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { getNotice, markNoticeRead } from '../../api/notices';
 import { HeaderLarge } from '../../components/HeaderLarge';
 import { HtmlContent } from '../../components/HtmlContent';
 import { theme } from '../../constants/theme';
 import { images } from '../../image';
 import type { RootStackParamList } from '../../navigation/routes';
-import type { NavigationHandle } from '../../navigation/resetToSignIn';
 import { debugLog } from '../../platform/debugLog';
 import { showAlert } from '../../platform/dialog';
 import { downloads } from '../../platform/download';
 import { toast } from '../../platform/toast';
 import type { UserRecord } from '../../services/credentials';
 import { events } from '../../services/events';
-import { withId } from '../../services/query';
-import { isCode, logFailed, logRefused, request, ResponseCode, type ApiEnvelope } from '../../services/request';
 import { storage } from '../../services/storage';
 import {
   attachmentsOf,
@@ -38,12 +36,12 @@ export function NoticeDetailScreen({ navigation, route }: Props) {
   useEffect(() => {
     let shown = true;
     const loading = toast.loading('加载中');
-    loadNotice(id, navigation)
+    getNotice(id)
       .then((loaded) => {
         if (!shown || !loaded) return;
         if (isUnread(loaded) && !marked.current) {
           marked.current = true;
-          markRead(id, loaded.title, navigation);
+          markRead(id, loaded.title);
         }
         setNotice(loaded);
       })
@@ -51,7 +49,7 @@ export function NoticeDetailScreen({ navigation, route }: Props) {
     return () => {
       shown = false;
     };
-  }, [id, navigation]);
+  }, [id]);
 
   const files = notice ? attachmentsOf(notice) : [];
 
@@ -79,27 +77,16 @@ export function NoticeDetailScreen({ navigation, route }: Props) {
   );
 }
 
-async function loadNotice(id: number | string, navigation: NavigationHandle): Promise<NoticeRecord | undefined> {
+async function markRead(noticeId: number | string, title: string) {
+  let user: UserRecord | null;
   try {
-    const answer = await request<ApiEnvelope<NoticeRecord | null>>(withId('v1/Notice/id', id), 'GET', undefined, { resetOnExpiry: true });
-    if (isCode(answer, ResponseCode.ok) && answer.data) return answer.data;
-    logRefused('v1/Notice/id', answer);
+    user = await storage.get<UserRecord>('userInfo');
   } catch (e) {
-    logFailed('v1/Notice/id', e);
+    debugLog('err: stored user not read', (e as Error).message);
+    return;
   }
-  return undefined;
-}
-
-async function markRead(noticeId: number | string, title: string, navigation: NavigationHandle) {
-  try {
-    const body = noticeReadRecord(noticeId, title, await storage.get<UserRecord>('userInfo'));
-    if (!body) return;
-    const answer = await request<ApiEnvelope>('v1/NoticeRead', 'POST', body, { resetOnExpiry: true });
-    if (isCode(answer, ResponseCode.ok)) events.emit('refreshNotice', 'go');
-    else logRefused('v1/NoticeRead', answer);
-  } catch (e) {
-    logFailed('v1/NoticeRead', e);
-  }
+  const body = noticeReadRecord(noticeId, title, user);
+  if (body && (await markNoticeRead(body))) events.emit('refreshNotice', 'go');
 }
 
 async function download(file: NoticeAttachment) {

@@ -13,6 +13,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { refreshDictionary } from '../../api/dictionary';
+import { fetchCarousel, fetchMenu } from '../../api/home';
+import { getLatestNotice } from '../../api/notices';
+import { fetchOrgSwitchTree } from '../../api/organisation';
 import { ArticleRow } from '../../components/ArticleRow';
 import { Carousel } from '../../components/Carousel';
 import { PagedList } from '../../components/PagedList';
@@ -23,18 +27,10 @@ import { openRoute } from '../../navigation/openRoute';
 import { resetToSignIn } from '../../navigation/resetToSignIn';
 import { toast } from '../../platform/toast';
 import type { ArticleRecord } from '../../services/articles';
-import { dictionary } from '../../services/dictionary';
 import { usePagedList } from '../../services/paging';
-import { request } from '../../services/request';
 import { storage } from '../../services/storage';
 import type { OrgTreeItem } from '../../services/tree';
-import {
-  feedPath,
-  loadCarousel,
-  loadLatestNotice,
-  loadMenu,
-  loadOrgSwitchTree,
-} from './homeLoads';
+import { findFeedPage } from './homeLoads';
 import { OrgPickerModal, type OrgPick } from '../../components/OrgPickerModal';
 import type { NoticeRecord } from '../content/notices';
 import { openMenuItem, type CarouselItem, type MenuItem } from './menu';
@@ -64,12 +60,12 @@ export function HomeScreen({ navigation }: Props) {
       if (live && firstFlag && !loginToken) resetToSignIn(navigation);
     })();
     (async () => {
-      if (!(await dictionary.refresh(navigation)) || !live) return;
+      if (!(await refreshDictionary()) || !live) return;
       setDictionaryReady(true);
-      loadMenu(navigation).then((items) => live && items && setMenu(items));
-      loadCarousel(navigation).then((items) => live && items && setCarousel(items));
+      fetchMenu().then((items) => live && items && setMenu(items));
+      fetchCarousel().then((items) => live && items && setCarousel(items));
     })();
-    loadOrgSwitchTree(navigation).then((items) => live && setTree(items));
+    fetchOrgSwitchTree().then((items) => live && setTree(items));
     return () => {
       live = false;
     };
@@ -79,22 +75,22 @@ export function HomeScreen({ navigation }: Props) {
   useEffect(() => {
     if (!dictionaryReady) return;
     let live = true;
-    loadLatestNotice(orgId, navigation).then((latest) => live && latest !== undefined && setNotice(latest));
+    getLatestNotice(orgId).then((latest) => live && latest !== undefined && setNotice(latest));
     return () => {
       live = false;
     };
-  }, [dictionaryReady, orgId, confirmations, navigation]);
+  }, [dictionaryReady, orgId, confirmations]);
 
   const loadFeedPage = useCallback(
     async (page: number) => {
       const loading = page > 0 ? toast.loading('加载中') : undefined;
       try {
-        return await request(feedPath(page, orgId), 'GET', undefined, { resetOnExpiry: true });
+        return await findFeedPage(page, orgId);
       } finally {
         loading?.hide();
       }
     },
-    [orgId, navigation],
+    [orgId],
   );
   const feed = usePagedList<ArticleRecord>(loadFeedPage, [dictionaryReady, orgId, confirmations], {
     enabled: dictionaryReady,
