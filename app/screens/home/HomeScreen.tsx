@@ -25,6 +25,7 @@ import { images } from '../../image';
 import { openArticle } from '../../navigation/openArticle';
 import { openRoute } from '../../navigation/openRoute';
 import { resetToSignIn } from '../../navigation/resetToSignIn';
+import { debugLog } from '../../platform/debugLog';
 import { toast } from '../../platform/toast';
 import type { ArticleRecord } from '../../services/articles';
 import { usePagedList } from '../../services/paging';
@@ -58,7 +59,7 @@ export function HomeScreen({ navigation }: Props) {
       const loginToken = await storage.get('login_token');
       const firstFlag = await storage.get('firstFlag');
       if (live && firstFlag && !loginToken) resetToSignIn(navigation);
-    })();
+    })().catch((e: unknown) => debugLog('err: sign-in guard', (e as Error).message));
     (async () => {
       if (!(await refreshDictionary()) || !live) return;
       setDictionaryReady(true);
