@@ -8,7 +8,7 @@ const keypadShown = () => screen.queryByTestId('key-1') !== null;
 const cellText = () =>
   screen
     .getByTestId('code-cells')
-    .findAll((node) => typeof node.props.children === 'string' && node.type === 'Text')
+    .findAll((node) => typeof node.props.children === 'string' && (node.type as unknown) === 'Text')
     .map((node) => node.props.children)
     .join('');
 
