@@ -492,3 +492,31 @@ describe('sign-in account change', () => {
     expect(server().requests().filter((r) => r.path.includes('updateUserNoById'))).toHaveLength(0);
   });
 });
+
+describe('a session that cannot be stored', () => {
+  it.each([
+    ['the code sign-in', 'v1/auth/appUserLogin', 'inputCode', { phone: '13800000006', type: 2, userType: 6 }],
+    ['the activation', 'v1/auth/appUserActivate', 'setPassword', { phone: '13800000106', type: 2, userType: 6, code: '1234' }],
+    ['the recovery', 'v1/auth/appFindPassword', 'setNewPassword', { phone: '13800000002', userType: 2, code: '1234' }],
+  ])('keeps %s on its screen and says so', async (_, path, route, params) => {
+    server().setBehaviour(path, {
+      kind: 'envelope',
+      envelope: { code: '0000', msg: '成功', token: 'a-new-token', data: { id: 1, userType: 6 } },
+    });
+    const set = storage.set;
+    jest.spyOn(storage, 'set').mockImplementation((key, value) =>
+      key === 'login_token' ? Promise.reject(new Error('disk full')) : set(key, value),
+    );
+    openOn(route, params);
+    if (route === 'inputCode') {
+      await typeCode('1234');
+    } else {
+      fireEvent.changeText(screen.getByTestId('password-input'), NEW_PASSWORD);
+      fireEvent.press(screen.getByText('确认'));
+    }
+    expect(await screen.findByText('登录信息保存失败，请重试')).toBeTruthy();
+    await act(() => new Promise((r) => setTimeout(r, 1100)));
+    expect(screen.queryByText('tabs shown')).toBeNull();
+    expect(screen.queryByText('成功')).toBeNull();
+  });
+});
