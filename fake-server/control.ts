@@ -8,6 +8,8 @@ export interface FakeControl {
   setBehaviour(path: string, behaviour: Behaviour | null): Promise<void>;
   setLatency(ms: number): Promise<void>;
   expireTokens(): Promise<void>;
+  smsCode(phone: string, smsType: string): Promise<string | undefined>;
+  expireSmsCodes(): Promise<void>;
 }
 
 /** Drives a fake server that runs in another process, e.g. under the browser journeys. */
@@ -41,6 +43,13 @@ export function fakeControl(origin: string): FakeControl {
     },
     expireTokens: async () => {
       await call('POST', 'expire-tokens');
+    },
+    smsCode: async (phone, smsType) => {
+      const { code } = (await call('POST', 'sms-code', { phone, smsType })) as { code: string | null };
+      return code ?? undefined;
+    },
+    expireSmsCodes: async () => {
+      await call('POST', 'expire-sms-codes');
     },
   };
 }

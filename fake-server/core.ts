@@ -4,6 +4,7 @@ import type { Socket } from 'node:net';
 import { BehaviourTable, behaviourKey, isBehaviour, type Behaviour } from './behaviour';
 import { fail, type Query } from './envelope';
 import { resources } from './resources';
+import { expireSmsCodes, lastSmsCode } from './resources/account';
 import { Reply, Router, type Method } from './router';
 import { resolveSalt } from './salt';
 import { FakeState } from './state';
@@ -47,6 +48,10 @@ export interface FakeServer {
   setBehaviour(path: string, behaviour: Behaviour | null): void;
   setLatency(ms: number): void;
   expireTokens(): void;
+  /** The last SMS code sent to a phone for a purpose (`smsType`), as the phone would show it. */
+  smsCode(phone: string, smsType: string): string | undefined;
+  /** Lets every code sent so far run out. */
+  expireSmsCodes(): void;
   reset(): void;
   close(): Promise<void>;
 }
@@ -165,6 +170,12 @@ export async function startFakeServer(opts: FakeServerOptions = {}): Promise<Fak
         return done;
       case 'expire-tokens':
         state.expireTokens();
+        return done;
+      case 'sms-code':
+        if (typeof body?.phone !== 'string' || typeof body.smsType !== 'string') return bad('phone and smsType must be texts');
+        return Reply.json({ ok: true, code: lastSmsCode(state, body.phone, body.smsType) ?? null });
+      case 'expire-sms-codes':
+        expireSmsCodes(state);
         return done;
       case 'latency':
         if (typeof body?.ms !== 'number' || body.ms < 0) return bad('ms must be a number >= 0');
@@ -291,6 +302,8 @@ export async function startFakeServer(opts: FakeServerOptions = {}): Promise<Fak
       latency = ms;
     },
     expireTokens: () => state.expireTokens(),
+    smsCode: (phone, smsType) => lastSmsCode(state, phone, smsType),
+    expireSmsCodes: () => expireSmsCodes(state),
     reset,
     close: () =>
       new Promise<void>((resolve, reject) => {

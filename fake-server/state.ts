@@ -31,6 +31,8 @@ export interface AccountRecord {
   userNo: string;
   phone: string;
   password: string;
+  /** The digest the app last set (registration, activation, recovery, change); wins over `password`. */
+  digest?: string;
   activated: boolean;
   name?: string;
   nickName?: string;
@@ -101,6 +103,12 @@ export interface StoredApplication {
   record: Record<string, unknown> & { id: number; version: number; applyStatus: number };
 }
 
+/** The last SMS code sent to a phone for one purpose. */
+export interface SmsCodeEntry {
+  code: string;
+  expiresAt: number;
+}
+
 export type TokenKind = 'client' | 'login';
 
 export interface TokenEntry {
@@ -150,7 +158,12 @@ export class FakeState {
   applications: Record<MemberKind, StoredApplication[]> = { enterprise: [], group: [], personal: [] };
   /** When set, the next submission of any application is refused with "1001" and these reasons. */
   refuseNextSubmit: string[] | null = null;
+  /** Keyed by phone and SMS purpose; only the last code sent counts. */
+  readonly smsCodes = new Map<string, SmsCodeEntry>();
+  /** Phones whose registration code was verified and not yet used to register. */
+  readonly verifiedPhones = new Set<string>();
   private lastApplicationId = 0;
+  private lastAccountId = 0;
 
   constructor() {
     this.reseed();
@@ -170,6 +183,14 @@ export class FakeState {
     this.applications = { enterprise: [], group: [], personal: [] };
     this.refuseNextSubmit = null;
     this.lastApplicationId = 5000;
+    this.smsCodes.clear();
+    this.verifiedPhones.clear();
+    this.lastAccountId = Math.max(0, ...this.accounts.map((a) => a.id));
+  }
+
+  newAccountId(): number {
+    this.lastAccountId += 1;
+    return this.lastAccountId;
   }
 
   /** Ids are unique across the three kinds of application. */

@@ -1,4 +1,12 @@
-import { Image, Pressable, StyleSheet, TextInput, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type ImageSourcePropType,
+  type KeyboardTypeOptions,
+} from 'react-native';
 
 import { theme } from '../constants/theme';
 import { images } from '../image';
@@ -9,11 +17,12 @@ export interface InputRowProps {
   onChangeText(text: string): void;
   placeholder: string;
   secure?: boolean;
+  keyboardType?: KeyboardTypeOptions;
   testID?: string;
 }
 
 /** One line of input behind an icon, with a clear button while it holds text. */
-export function InputRow({ icon, value, onChangeText, placeholder, secure, testID }: InputRowProps) {
+export function InputRow({ icon, value, onChangeText, placeholder, secure, keyboardType, testID }: InputRowProps) {
   return (
     <View style={styles.row}>
       <Image source={icon} style={styles.icon} />
@@ -25,6 +34,7 @@ export function InputRow({ icon, value, onChangeText, placeholder, secure, testI
         placeholder={placeholder}
         placeholderTextColor={theme.fontPlace}
         secureTextEntry={secure}
+        keyboardType={keyboardType}
         autoCapitalize="none"
         autoCorrect={false}
         numberOfLines={1}

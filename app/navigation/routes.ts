@@ -5,8 +5,9 @@
 export type RootStackParamList = {
   TabNav: undefined;
   register: undefined;
-  setPassword: undefined;
-  setNewPassword: undefined;
+  /** `type` 1 registration, 2 activation (with `userType` and the typed `code`). */
+  setPassword: { phone: string; type: 1 | 2; userType?: number; code?: string };
+  setNewPassword: { userType: number; phone: string; code: string };
   changePassword: undefined;
   changeAccount: undefined;
   registerSuccess: undefined;
@@ -15,7 +16,7 @@ export type RootStackParamList = {
   activateCode: { userType: number; phone: string };
   loginByPassword: { title?: string } | undefined;
   loginByCode: { type: number };
-  inputCode: undefined;
+  inputCode: { phone: string; type: CodePurpose; userType?: number };
   findPassword: { type: number };
   newsList: { orgId?: string; title?: string };
   newsDetails: { id: number | string; index?: number };
@@ -69,6 +70,9 @@ export type RootStackParamList = {
 };
 
 export type RouteName = keyof RootStackParamList;
+
+/** What the code screen's code is for: 1 registration, 2 sign-in by code, 3 password recovery. */
+export type CodePurpose = 1 | 2 | 3;
 
 export interface RouteEntry {
   name: RouteName;

@@ -1,5 +1,6 @@
 import { config } from './config';
 import { md5Hex } from './md5';
+import { forgetSignIn } from './request';
 import { storage } from './storage';
 
 /** The kinds of account; sent as a number in bodies and as its decimal text in queries. */
@@ -80,4 +81,10 @@ export function withoutSecrets(record: UserRecord): UserRecord {
 export async function saveSession(token: string, user: UserRecord): Promise<void> {
   await storage.set('login_token', token);
   await storage.set('userInfo', withoutSecrets(user));
+}
+
+/** Ends the session after a password change: the sign-in token, then the user record. */
+export async function endSession(): Promise<void> {
+  await forgetSignIn();
+  await storage.remove('userInfo');
 }

@@ -126,6 +126,16 @@ export function forgetTokens(): Promise<void> {
   return storage.multiRemove('client_token', 'login_token');
 }
 
+/**
+ * Ends the sign-in and keeps the client's own token, so the next call goes out
+ * as the client. The in-memory token goes too: a client authentication that is
+ * refused later must not fall back to the ended sign-in.
+ */
+export function forgetSignIn(): Promise<void> {
+  currentToken = '';
+  return storage.remove('login_token');
+}
+
 async function chooseToken(): Promise<void> {
   const clientToken = await storage.get<string>('client_token');
   const loginToken = await storage.get<string>('login_token');

@@ -2,7 +2,10 @@ import { createHash } from 'node:crypto';
 
 import { fail, ok, queryValue } from '../envelope';
 import type { Router } from '../router';
-import type { AccountRecord } from '../state';
+import { notActivated, signInWithCode } from './account';
+import { accountDigest, userRecord } from './accountRecord';
+
+export { passwordDigest } from './accountRecord';
 
 export const CLIENT_TYPE = 'kovra-app';
 export const CLOCK_SKEW_MS = 10 * 60 * 1000;
@@ -11,28 +14,19 @@ export function clientSecret(salt: string, timeStamp: string): string {
   return createHash('md5').update(salt + timeStamp).digest('hex');
 }
 
-export function passwordDigest(salt: string, password: string): string {
-  return createHash('md5').update(salt + password).digest('hex');
-}
-
-// What a sign-in answers as the user record. Like many servers it also echoes the
-// stored digest, which the app must not keep.
-function userRecord(account: AccountRecord, salt: string) {
-  const { password, activated: _activated, ...rest } = account;
-  return { ...rest, password: passwordDigest(salt, password) };
-}
-
 export function registerAuth(router: Router): void {
-  router.get('v1/auth/appUserLogin', ({ query, salt, state }) => {
+  router.get('v1/auth/appUserLogin', (ctx) => {
+    const { query, salt, state } = ctx;
+    if (queryValue(query, 'type') === '1') return signInWithCode(ctx);
     const userType = queryValue(query, 'userType');
     const type = queryValue(query, 'type');
     const userNo = queryValue(query, 'userNo') ?? '';
     const credential = queryValue(query, 'credential') ?? '';
     const account = state.accounts.find((a) => String(a.userType) === userType && a.userNo === userNo);
     if (!account) return fail('1005', '账号不存在');
-    if (!account.activated) return fail('1004', '账号未激活，请先激活');
+    if (!account.activated) return notActivated(state, userNo);
     if (type !== '2') return fail('1008', '不支持的登录方式');
-    if (credential !== passwordDigest(salt, account.password)) return fail('1007', '账号或密码错误');
+    if (credential !== accountDigest(account, salt)) return fail('1007', '账号或密码错误');
     return { code: '0000', msg: '登录成功', token: state.issueLoginToken(account.id), data: userRecord(account, salt) };
   });
 

@@ -1,4 +1,5 @@
 import type { Router } from '../router';
+import { registerAccount } from './account';
 import { registerArticle } from './article';
 import { registerAuth } from './auth';
 import { registerDictionary } from './dictionary';
@@ -23,4 +24,5 @@ export const resources: readonly Resource[] = [
   registerNotice,
   registerParamSetting,
   registerMember,
+  registerAccount,
 ];

@@ -5,6 +5,7 @@ import { withFakeServer } from '../../../fake-server/jest';
 import { hashPassword } from '../../services/credentials';
 import { forgetTokens } from '../../services/request';
 import { storage } from '../../services/storage';
+import { ActivationCodeScreen } from './ActivationCodeScreen';
 import { PasswordLoginScreen } from './PasswordLoginScreen';
 import { renderInStack } from '../../testing/renderInStack';
 
@@ -18,6 +19,7 @@ function renderScreen() {
   renderInStack([
     { name: 'loginByPassword', component: PasswordLoginScreen },
     { name: 'TabNav', component: Tabs },
+    { name: 'activateCode', component: ActivationCodeScreen },
   ]);
 }
 
@@ -146,15 +148,14 @@ describe('password sign-in', () => {
     expect(screen.queryByText('用验证码登录')).toBeNull();
   });
 
-  it('stays on the account step for an account that is not activated', async () => {
+  it('opens the activation for an account that is not activated', async () => {
     renderScreen();
     await chooseType('个人会员登录');
     fireEvent.changeText(screen.getByTestId('account-input'), '13800000106');
     fireEvent.press(screen.getByLabelText('同意协议'));
     fireEvent.press(screen.getByText('下一步'));
 
-    // The activation screen is not part of the app yet.
-    expect(await screen.findByText('敬请期待')).toBeTruthy();
+    expect(await screen.findByText('已发送4位验证码至138****0106')).toBeTruthy();
     expect(loginCalls()).toHaveLength(1);
     expect(screen.queryByTestId('password-input')).toBeNull();
   });

@@ -1,0 +1,26 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import { sendSms } from '../../api/account';
+import { CodeEntryPad } from '../../components/CodeEntryPad';
+import { SmsCountdown } from '../../components/SmsCountdown';
+import { openRoute } from '../../navigation/openRoute';
+import type { RootStackParamList } from '../../navigation/routes';
+import { SmsType } from '../../services/credentials';
+import { AccountFrame } from './AccountFrame';
+import { codeSentTips } from './session';
+
+type Props = StackScreenProps<RootStackParamList, 'activateCode'>;
+
+// The server sent the first code itself when it answered the sign-in with "1004".
+export function ActivationCodeScreen({ navigation, route }: Props) {
+  const { userType, phone } = route.params;
+  return (
+    <AccountFrame navigation={navigation} title="激活账号" tips={codeSentTips(phone)}>
+      <CodeEntryPad
+        // The code is checked by the activation itself, once the password is set.
+        onComplete={(code) => openRoute(navigation, 'setPassword', { phone, type: 2, userType, code })}
+      />
+      <SmsCountdown resend={() => sendSms({ phone, smsType: SmsType.activation })} />
+    </AccountFrame>
+  );
+}
