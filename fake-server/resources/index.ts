@@ -2,7 +2,9 @@ import type { Router } from '../router';
 import { registerArticle } from './article';
 import { registerAuth } from './auth';
 import { registerDictionary } from './dictionary';
+import { registerDirectory } from './directory';
 import { registerHome } from './home';
+import { registerHomePage } from './homePage';
 import { registerMember } from './member';
 import { registerNotice } from './notice';
 import { registerOrganization } from './organization';
@@ -23,4 +25,6 @@ export const resources: readonly Resource[] = [
   registerNotice,
   registerParamSetting,
   registerMember,
+  registerDirectory,
+  registerHomePage,
 ];
