@@ -8,7 +8,7 @@ import { TreePicker } from '../../components/TreePicker';
 import { colors, theme } from '../../constants/theme';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useLoad } from '../../services/load';
-import { convertOrgMemberNode, OrgCategory, type OrgMemberTreeItem } from './orgTree';
+import { convertOrgMemberTree, OrgCategory, type OrgMemberTreeItem } from './orgTree';
 
 type Props = StackScreenProps<RootStackParamList, 'tree'>;
 
@@ -40,7 +40,7 @@ export function OrgTreeScreen({ navigation }: Props) {
 
 async function load(): Promise<OrgMemberTreeItem[] | undefined> {
   const nodes = await fetchOrgTreeWithMembers();
-  return nodes?.map((node) => convertOrgMemberNode(node));
+  return nodes && convertOrgMemberTree(nodes);
 }
 
 const styles = StyleSheet.create({

@@ -25,13 +25,27 @@ const withCount = (text: string, count: unknown, counts: OrgMemberCounts | null 
   counts ? `${text}(${String(count)})` : text;
 
 // Fixed per organisation and category, so the same tree always gets the same
-// keys; the prefix keeps them apart from any organisation's own key.
-const leafKey = (orgKey: string, flagType: OrgCategory) => `category:${flagType}:${orgKey}`;
+// keys; one that an organisation (or an earlier leaf) already holds is lengthened
+// until it is free.
+function leafKey(orgKey: string, flagType: OrgCategory, taken: Set<string>): string {
+  let key = `category:${flagType}:${orgKey}`;
+  while (taken.has(key)) key += '#';
+  taken.add(key);
+  return key;
+}
 
-function leaf(node: OrgMemberNode, flagType: OrgCategory): OrgMemberTreeItem {
+function orgKeys(nodes: readonly OrgMemberNode[], into = new Set<string>()): Set<string> {
+  for (const node of nodes) {
+    into.add(node.key);
+    orgKeys(Array.isArray(node.children) ? node.children : [], into);
+  }
+  return into;
+}
+
+function leaf(node: OrgMemberNode, flagType: OrgCategory, taken: Set<string>): OrgMemberTreeItem {
   const { text, count } = categories[flagType];
   return {
-    id: leafKey(node.key, flagType),
+    id: leafKey(node.key, flagType, taken),
     name: withCount(text, node.data?.[count], node.data),
     children: [],
     parentId: node.key,
@@ -42,20 +56,24 @@ function leaf(node: OrgMemberNode, flagType: OrgCategory): OrgMemberTreeItem {
 /**
  * An organisation with its descendants as tree items: the executive leaf first,
  * then its sub-organisations in the server's order, then the group and
- * enterprise leaves.
+ * enterprise leaves. `taken`: the keys the leaves must not take (by default the
+ * node's own tree's).
  */
-export function convertOrgMemberNode(node: OrgMemberNode): OrgMemberTreeItem {
+export function convertOrgMemberNode(node: OrgMemberNode, taken: Set<string> = orgKeys([node])): OrgMemberTreeItem {
   const children = Array.isArray(node.children) ? node.children : [];
+  const executive = leaf(node, OrgCategory.executive, taken);
+  const converted = children.map((child) => convertOrgMemberNode(child, taken));
   return {
     id: node.key,
     name: withCount(node.title, node.data?.totalMembers, node.data),
-    children: [
-      leaf(node, OrgCategory.executive),
-      ...children.map((child) => convertOrgMemberNode(child)),
-      leaf(node, OrgCategory.group),
-      leaf(node, OrgCategory.enterprise),
-    ],
+    children: [executive, ...converted, leaf(node, OrgCategory.group, taken), leaf(node, OrgCategory.enterprise, taken)],
     parentId: null,
     flagType: null,
   };
+}
+
+/** The whole tree's items; no leaf takes the key of an organisation anywhere in it. */
+export function convertOrgMemberTree(nodes: readonly OrgMemberNode[]): OrgMemberTreeItem[] {
+  const taken = orgKeys(nodes);
+  return nodes.map((node) => convertOrgMemberNode(node, taken));
 }
