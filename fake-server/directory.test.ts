@@ -22,7 +22,7 @@ const ENTERPRISE = 104;
 
 describe('the member directory', () => {
   it('counts each organisation its own members in the tree', async () => {
-    const tree = await call('GET', 'v1/Organization/treeAndMember', server.state.issueLoginToken(101));
+    const tree = (await call('GET', 'v1/Organization/treeAndMember', server.state.issueLoginToken(101))) as unknown as any[];
     expect(tree[0]).toMatchObject({
       key: '1',
       data: { groupMembers: 21, enterpMembers: 11, executiveMembers: 9, totalMembers: 41 },
