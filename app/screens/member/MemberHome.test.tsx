@@ -242,7 +242,7 @@ describe('the home page editor', () => {
     fireEvent.press(await screen.findByLabelText('编辑主页'));
     await screen.findByText('主营螺纹钢、线材和型钢，年产能三百万吨。');
     await waitFor(() => expect(calls('v1/ContentAudit/getByMember/701')).toHaveLength(1));
-    await waitFor(() => expect(screen.getByRole('button', { name: '保存' })).toBeDisabled());
+    expect(await screen.findByTestId('save-locked')).toBeTruthy();
 
     fireEvent.press(screen.getByText('保存'));
     expect(await screen.findByText('编辑主页内容，请提交审核')).toBeTruthy();

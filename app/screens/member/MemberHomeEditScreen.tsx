@@ -143,7 +143,8 @@ export function MemberHomeEditScreen({ navigation, route }: Props) {
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        aria-disabled={locked}
+        // Locked, it still answers a tap, with the reason.
+        testID={locked ? 'save-locked' : 'save'}
         onPress={() => send('save')}
         style={[styles.save, locked && styles.saveLocked]}
       >
@@ -231,7 +232,7 @@ function BlockEditor({ block, first, last, onDelete, onMove, onEditText }: Block
   return (
     <View style={styles.block}>
       <View style={styles.tools}>
-        <Tool label="删除" icon={images.icon_close} onPress={onDelete} />
+        <Tool label="删除" icon={images.icon_close} onPress={onDelete} first />
         <View style={styles.toolsEnd}>
           <Tool label="下移" icon={images.icon_arrow_down} dimmed={last} onPress={() => onMove('down')} />
           <Tool label="上移" icon={images.icon_arrow_down} dimmed={first} flipped onPress={() => onMove('up')} />
@@ -250,8 +251,8 @@ function BlockEditor({ block, first, last, onDelete, onMove, onEditText }: Block
   );
 }
 
-function Tool(props: { label: string; icon: number; dimmed?: boolean; flipped?: boolean; onPress(): void }) {
-  const { label, icon, dimmed = false, flipped = false, onPress } = props;
+function Tool(props: { label: string; icon: number; dimmed?: boolean; flipped?: boolean; first?: boolean; onPress(): void }) {
+  const { label, icon, dimmed = false, flipped = false, first = false, onPress } = props;
   return (
     <Pressable
       accessibilityRole="button"
@@ -259,7 +260,7 @@ function Tool(props: { label: string; icon: number; dimmed?: boolean; flipped?: 
       aria-disabled={dimmed}
       hitSlop={6}
       onPress={dimmed ? undefined : onPress}
-      style={[styles.tool, dimmed && styles.dimmed]}
+      style={[styles.tool, first && styles.firstTool, dimmed && styles.dimmed]}
     >
       <Image source={icon} style={[styles.toolIcon, flipped && styles.flipped]} />
     </Pressable>
@@ -272,6 +273,7 @@ const styles = StyleSheet.create({
   tools: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
   toolsEnd: { flexDirection: 'row' },
   tool: { padding: 4, marginLeft: 12 },
+  firstTool: { marginLeft: 0 },
   dimmed: { opacity: 0.5 },
   toolIcon: { width: 18, height: 18 },
   flipped: { transform: [{ rotate: '180deg' }] },
