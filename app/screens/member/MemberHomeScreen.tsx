@@ -8,6 +8,7 @@ import { HeaderSmall } from '../../components/HeaderSmall';
 import { Screen } from '../../components/Screen';
 import { colors, theme } from '../../constants/theme';
 import { images } from '../../image';
+import { openRoute } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
 import { toast } from '../../platform/toast';
 import type { UserRecord } from '../../services/credentials';
@@ -48,7 +49,8 @@ export function MemberHomeScreen({ navigation, route }: Props) {
   const owner = loaded?.owner;
   const openEditor = () => {
     if (owner === undefined) return;
-    navigation.navigate('memberHomeEdit', loaded?.status === undefined ? { userId: owner } : { status: loaded.status, userId: owner });
+    const status = loaded?.status;
+    openRoute(navigation, 'memberHomeEdit', status === undefined ? { userId: owner } : { status, userId: owner });
   };
   // Only once the page's status is known: before that, a create could make a second page.
   const canCreate = !flag && owner !== undefined;
@@ -149,7 +151,7 @@ function usePictureSizes(blocks: ContentBlock[]): Sizes {
       readPictureSize(block.img).then(
         (size) => {
           if (!current) return;
-          setSizes((s) => (s.of === blocks ? { of: blocks, sizes: { ...s.sizes, [index]: size } } : { of: blocks, sizes: { [index]: size } }));
+          setSizes((s) => ({ of: blocks, sizes: { ...(s.of === blocks ? s.sizes : {}), [index]: size } }));
         },
         // A size that cannot be read leaves the picture at its first height.
         () => undefined,

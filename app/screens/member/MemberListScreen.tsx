@@ -8,6 +8,7 @@ import { PagedList } from '../../components/PagedList';
 import { Screen } from '../../components/Screen';
 import { colors } from '../../constants/theme';
 import { images } from '../../image';
+import { openRoute } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useLoad } from '../../services/load';
 import { usePagedList } from '../../services/paging';
@@ -34,7 +35,7 @@ function MemberListScreen({ kind, navigation, route }: Props & { kind: MemberKin
       accessibilityRole="button"
       accessibilityLabel="搜索"
       hitSlop={10}
-      onPress={() => navigation.navigate(searchRoute, { id: orgId })}
+      onPress={() => openRoute(navigation, searchRoute, { id: orgId })}
     >
       <Image source={images.search} style={styles.searchIcon} />
     </Pressable>
@@ -54,7 +55,7 @@ function MemberListScreen({ kind, navigation, route }: Props & { kind: MemberKin
             avatar={avatar}
             regionText={regionText(regions.data, item)}
             wholeRowPresses={false}
-            onPress={() => navigation.navigate('memberHome', { userId: item.id, flag: true, name: item.name })}
+            onPress={() => openRoute(navigation, 'memberHome', { userId: item.id, flag: true, name: item.name })}
           />
         )}
       />

@@ -8,6 +8,7 @@ import { PagedList } from '../../components/PagedList';
 import { Screen } from '../../components/Screen';
 import { colors, theme } from '../../constants/theme';
 import { images } from '../../image';
+import { openRoute } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useLoad } from '../../services/load';
 import { usePagedList } from '../../services/paging';
@@ -103,7 +104,7 @@ function MemberSearchScreen({ kind, navigation, route }: Props & { kind: MemberK
             avatar={avatar}
             regionText={regionText(regions.data, item)}
             wholeRowPresses
-            onPress={() => navigation.navigate('memberHome', { userId: item.id, flag: true, name: item.name })}
+            onPress={() => openRoute(navigation, 'memberHome', { userId: item.id, flag: true, name: item.name })}
           />
         )}
       />

@@ -6,6 +6,7 @@ import { HeaderLarge } from '../../components/HeaderLarge';
 import { Screen } from '../../components/Screen';
 import { TreePicker } from '../../components/TreePicker';
 import { colors, theme } from '../../constants/theme';
+import { openRoute } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useLoad } from '../../services/load';
 import { convertOrgMemberTree, OrgCategory, type OrgMemberTreeItem } from './orgTree';
@@ -20,8 +21,8 @@ export function OrgTreeScreen({ navigation }: Props) {
   // Organisations only open and fold; the group and enterprise leaves lead to their lists.
   const openLeaf = (item: OrgMemberTreeItem) => {
     if (item.parentId === null) return;
-    if (item.flagType === OrgCategory.group) navigation.navigate('groupMember', { id: item.parentId });
-    else if (item.flagType === OrgCategory.enterprise) navigation.navigate('companyMember', { id: item.parentId });
+    if (item.flagType === OrgCategory.group) openRoute(navigation, 'groupMember', { id: item.parentId });
+    else if (item.flagType === OrgCategory.enterprise) openRoute(navigation, 'companyMember', { id: item.parentId });
   };
 
   return (
