@@ -120,6 +120,15 @@ describe('the own home page', () => {
     expect(calls('v1/AomePageContent/d')).toHaveLength(2);
   });
 
+  it('asks for nothing and offers nothing without a stored user', async () => {
+    await storage.remove('userInfo');
+    openHome();
+    expect(await screen.findByText('暂无内容')).toBeTruthy();
+    await wait(50);
+    expect(calls('v1/AomePageContent/d')).toHaveLength(0);
+    expect(screen.queryByText('创建企业/商会主页')).toBeNull();
+  });
+
   it('offers the create button only once it knows there is no page', async () => {
     await signInAs(GROUP, 8);
     server().setBehaviour('v1/AomePageContent/d', { kind: 'envelope', envelope: { code: '5000', msg: '服务繁忙' }, times: 1 });
@@ -168,6 +177,8 @@ describe('the home page editor', () => {
     fireEvent.press(screen.getByText('保存'));
     fireEvent.press(screen.getByText('保存'));
     fireEvent.press(screen.getByText('提交审核'));
+    // Toasts outlive a test, so the call itself is waited for.
+    await waitFor(() => expect(calls('v1/AomePageContent', 'POST')).toHaveLength(1));
     expect(await screen.findByText('操作成功')).toBeTruthy();
 
     expect(calls('v1/aliyunoss/uploadFile')).toHaveLength(1);
@@ -201,7 +212,7 @@ describe('the home page editor', () => {
     expect(screen.getByTestId('editor-picture').props.source.uri).toBe(picture.uri);
 
     fireEvent.press(screen.getByText('提交审核'));
-    await screen.findByText('操作成功');
+    await waitFor(() => expect(calls('v1/AomePageContent/submitContentApply')).toHaveLength(1));
     expect(calls('v1/aliyunoss/uploadFile')).toHaveLength(2);
     expect(sentBody(calls('v1/AomePageContent/submitContentApply')[0])).not.toHaveProperty('id');
   });
@@ -228,7 +239,7 @@ describe('the home page editor', () => {
     fireEvent.press(screen.getByText('确定'));
 
     fireEvent.press(screen.getByText('保存'));
-    await screen.findByText('操作成功');
+    await waitFor(() => expect(calls('v1/AomePageContent', 'POST')).toHaveLength(1));
     const body = sentBody(calls('v1/AomePageContent', 'POST')[0]);
     expect(JSON.parse(body.content as string)).toEqual([
       { text: '乙', img: '' },
@@ -251,7 +262,7 @@ describe('the home page editor', () => {
 
     fireEvent.press(screen.getAllByLabelText('删除')[3]);
     fireEvent.press(screen.getByText('提交审核'));
-    await screen.findByText('操作成功');
+    await waitFor(() => expect(calls('v1/AomePageContent/submitContentApply')).toHaveLength(1));
     const body = sentBody(calls('v1/AomePageContent/submitContentApply')[0]);
     expect(body).toMatchObject({ userId: ENTERPRISE, contentStatus: 4, version: 3, memberType: 3, id: 701 });
     expect(JSON.parse(body.content as string)).toHaveLength(3);
