@@ -398,7 +398,8 @@ describe('pictures', () => {
     expect(memberCalls()).toHaveLength(0);
 
     fireEvent.press(screen.getByText('保存'));
-    await screen.findByText('操作成功');
+    // The toast of the test before may still be up; the save itself is what counts.
+    await waitFor(() => expect(memberCalls('POST')).toHaveLength(1));
     const saved = sentBody(memberCalls('POST')[0]);
     expect(saved.idImgPros).toMatch(/^http:\/\/.*front\.png$/);
     expect(saved).toMatchObject({ idImgCons: '', businessLicense: '' });
