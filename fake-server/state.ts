@@ -109,6 +109,55 @@ export interface SmsCodeEntry {
   expiresAt: number;
 }
 
+/** A group member of the directory, whole; the lists hand out only a few of its fields. */
+export interface DirectoryGroupMember {
+  id: number;
+  orgId: string;
+  groupName: string;
+  region: string;
+  joinDate: string | null;
+  [field: string]: unknown;
+}
+
+/** An enterprise member of the directory, whole. */
+export interface DirectoryEnterpriseMember {
+  id: number;
+  orgId: string;
+  enterpriseName: string;
+  enterpriseRegion: string;
+  joinDate: string | null;
+  [field: string]: unknown;
+}
+
+export interface MemberDirectory {
+  /** Executive-committee members by organisation key; they have no list of their own. */
+  executives: Record<string, number>;
+  group: DirectoryGroupMember[];
+  enterprise: DirectoryEnterpriseMember[];
+}
+
+/** A member's home page; `content` is the JSON text of its blocks, pictures as "/media/<name>" or addresses. */
+export interface HomePageRecord {
+  id: number;
+  version: number;
+  userId: number | string;
+  contentStatus: number;
+  content: string;
+  memberType: number;
+}
+
+/** One review of a home page; the latest is last. */
+export interface ContentAuditEntry {
+  id: number;
+  contentId: number;
+  auditResult: number;
+  auditOpinion: string;
+  createDate: string;
+}
+
+export const HomePageStatus = { saved: 1, inReview: 2, refused: 3, published: 4 } as const;
+export const AuditResult = { approved: 1, refused: 2 } as const;
+
 export type TokenKind = 'client' | 'login';
 
 export interface TokenEntry {
@@ -125,6 +174,8 @@ interface Fixtures {
   organizations: OrgNode[];
   regions: RegionNode[];
   notices: NoticeRecord[];
+  members: MemberDirectory;
+  homePages: { pages: HomePageRecord[]; audits: ContentAuditEntry[] };
 }
 
 let fixtures: Fixtures | undefined;
@@ -141,6 +192,8 @@ function loadFixtures(): Fixtures {
     organizations: readFixture<OrgNode[]>('organizations.json'),
     regions: readFixture<RegionNode[]>('regions.json'),
     notices: readFixture<NoticeRecord[]>('notices.json'),
+    members: readFixture<MemberDirectory>('members.json'),
+    homePages: readFixture<Fixtures['homePages']>('homePages.json'),
   };
   // Handlers and tests may mutate the records, so each seed gets its own copy.
   return structuredClone(fixtures);
@@ -153,6 +206,9 @@ export class FakeState {
   organizations: OrgNode[] = [];
   regions: RegionNode[] = [];
   notices: NoticeRecord[] = [];
+  members: MemberDirectory = { executives: {}, group: [], enterprise: [] };
+  homePages: HomePageRecord[] = [];
+  contentAudits: ContentAuditEntry[] = [];
   readonly tokens = new Map<string, TokenEntry>();
   readonly uploads = new Map<string, StoredUpload>();
   applications: Record<MemberKind, StoredApplication[]> = { enterprise: [], group: [], personal: [] };
@@ -164,6 +220,7 @@ export class FakeState {
   readonly verifiedPhones = new Set<string>();
   private lastApplicationId = 0;
   private lastAccountId = 0;
+  private lastHomePageId = 0;
 
   constructor() {
     this.reseed();
@@ -178,6 +235,10 @@ export class FakeState {
     this.organizations = seed.organizations;
     this.regions = seed.regions;
     this.notices = seed.notices;
+    this.members = seed.members;
+    this.homePages = seed.homePages.pages;
+    this.contentAudits = seed.homePages.audits;
+    this.lastHomePageId = 900;
     this.tokens.clear();
     this.uploads.clear();
     this.applications = { enterprise: [], group: [], personal: [] };
@@ -197,6 +258,31 @@ export class FakeState {
   newApplicationId(): number {
     this.lastApplicationId += 1;
     return this.lastApplicationId;
+  }
+
+  newHomePageId(): number {
+    this.lastHomePageId += 1;
+    return this.lastHomePageId;
+  }
+
+  /**
+   * The federation's review of a member's home page, as its back office would
+   * record it: an approval publishes the page, a refusal sends it back.
+   */
+  reviewHomePage(userId: number | string, approved: boolean, opinion = approved ? '同意' : '不同意'): HomePageRecord {
+    const page = this.homePages.find((p) => String(p.userId) === String(userId));
+    if (!page) throw new Error(`no home page of ${userId}`);
+    page.contentStatus = approved ? HomePageStatus.published : HomePageStatus.refused;
+    page.version += 1;
+    this.lastHomePageId += 1;
+    this.contentAudits.push({
+      id: this.lastHomePageId,
+      contentId: page.id,
+      auditResult: approved ? AuditResult.approved : AuditResult.refused,
+      auditOpinion: opinion,
+      createDate: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    });
+    return page;
   }
 
   issueClientToken(): string {

@@ -17,6 +17,8 @@ export interface TreePickerProps<T extends TreePickerItem<T>> {
   initialSelectedIds?: readonly string[];
   onParentPress?: (item: T, id: string) => void;
   onLeafPress?: (item: T, id: string) => void;
+  /** False where a tap acts at once and leaves nothing picked to show. */
+  showSelection?: boolean;
 }
 
 interface Row<T> {
@@ -65,6 +67,7 @@ export function TreePicker<T extends TreePickerItem<T>>({
   initialSelectedIds,
   onParentPress,
   onLeafPress,
+  showSelection = true,
 }: TreePickerProps<T>) {
   const initialId = initialSelectedIds?.[0];
   const [seed, setSeed] = useState({ data, initialId });
@@ -100,7 +103,7 @@ export function TreePicker<T extends TreePickerItem<T>>({
       renderItem={({ item: row }) => {
         const isParent = row.item.children.length > 0;
         const isOpen = expanded.has(row.key);
-        const selected = row.item.id === selectedId;
+        const selected = showSelection && row.item.id === selectedId;
         return (
           <Pressable
             accessibilityRole="button"

@@ -22,8 +22,8 @@ export type RootStackParamList = {
   newsDetails: { id: number | string; index?: number };
   newsWechat: { redirectUrl: string };
   search: undefined;
-  searchGroupMember: undefined;
-  searchCompanyMember: undefined;
+  searchGroupMember: { id: string };
+  searchCompanyMember: { id: string };
   addApply: undefined;
   applyHistoryDetails: undefined;
   applyHistory: undefined;
@@ -55,14 +55,16 @@ export type RootStackParamList = {
   leaderDetails: undefined;
   agreement: { type: 1 | 2 };
   help: undefined;
-  companyMember: undefined;
-  groupMember: undefined;
+  companyMember: { id: string };
+  groupMember: { id: string };
   memberDetails: undefined;
   groupMsg: undefined;
   companyMsg: undefined;
   leaderMsg: undefined;
-  memberHomeEdit: undefined;
-  memberHome: undefined;
+  /** `status`: the page's status, left out while the member has no page. */
+  memberHomeEdit: { status?: number; userId: number | string };
+  /** `flag` true: another member's page, with its owner and title; otherwise the user's own. */
+  memberHome: { flag?: boolean; userId?: number | string; name?: string } | undefined;
   meetingManage: { orgId?: string };
   meetingDetails: undefined;
   meetingSign: undefined;

@@ -21,6 +21,11 @@ import { IndustryPickerScreen } from '../screens/apply/IndustryPickerScreen';
 import { NewsListScreen } from '../screens/content/NewsListScreen';
 import { NoticeDetailScreen } from '../screens/content/NoticeDetailScreen';
 import { NoticeListScreen } from '../screens/content/NoticeListScreen';
+import { MemberHomeEditScreen } from '../screens/member/MemberHomeEditScreen';
+import { MemberHomeScreen } from '../screens/member/MemberHomeScreen';
+import { EnterpriseMemberListScreen, GroupMemberListScreen } from '../screens/member/MemberListScreen';
+import { EnterpriseMemberSearchScreen, GroupMemberSearchScreen } from '../screens/member/MemberSearchScreen';
+import { OrgTreeScreen } from '../screens/member/OrgTreeScreen';
 import { MainTabs } from './MainTabs';
 import type { RootStackParamList, RouteName } from './routes';
 
@@ -50,4 +55,11 @@ export const screens: { [N in RouteName]?: ScreenOf<N> } = {
   addApplyCompany: EnterpriseApplicationScreen,
   applyResult: ApplicationSubmittedScreen,
   chooseTrade: IndustryPickerScreen,
+  tree: OrgTreeScreen,
+  groupMember: GroupMemberListScreen,
+  companyMember: EnterpriseMemberListScreen,
+  searchGroupMember: GroupMemberSearchScreen,
+  searchCompanyMember: EnterpriseMemberSearchScreen,
+  memberHome: MemberHomeScreen,
+  memberHomeEdit: MemberHomeEditScreen,
 };

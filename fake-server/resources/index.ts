@@ -3,7 +3,9 @@ import { registerAccount } from './account';
 import { registerArticle } from './article';
 import { registerAuth } from './auth';
 import { registerDictionary } from './dictionary';
+import { registerDirectory } from './directory';
 import { registerHome } from './home';
+import { registerHomePage } from './homePage';
 import { registerMember } from './member';
 import { registerNotice } from './notice';
 import { registerOrganization } from './organization';
@@ -25,4 +27,6 @@ export const resources: readonly Resource[] = [
   registerParamSetting,
   registerMember,
   registerAccount,
+  registerDirectory,
+  registerHomePage,
 ];
