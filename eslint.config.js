@@ -11,12 +11,18 @@ const platformOnly = [
   { name: 'expo-file-system', message: 'Use the download facility in app/platform/.' },
 ];
 
+// Colours are named by meaning in app/constants/theme.ts; a literal anywhere else drifts.
+const colourLiteral = {
+  selector: 'Literal[value=/^#[0-9a-f]{3,8}$|^rgba?\\(/i]',
+  message: 'Name a colour of colors in app/constants/theme.ts (add one by meaning if none fits).',
+};
+
 module.exports = [
   ...expoConfig,
   { ignores: ['**/*.json', 'dist/**', 'node_modules/**', '.expo/**', 'coverage/**'] },
   {
     files: ['app/**/*.{ts,tsx}'],
-    ignores: ['app/platform/**', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['app/platform/**', 'app/constants/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -35,8 +41,14 @@ module.exports = [
           selector: "MemberExpression[object.name='Platform'][property.name='OS']",
           message: 'Platform differences live in app/platform/ as name.ts / name.web.ts pairs.',
         },
+        colourLiteral,
       ],
       'no-console': 'error',
     },
+  },
+  {
+    files: ['app/platform/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', colourLiteral] },
   },
 ];

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, TextInput, View, type ImageSourcePropType } from 'react-native';
 
-import { theme } from '../constants/theme';
+import { colors, theme } from '../constants/theme';
 import { images } from '../image';
 
 export interface InputRowProps {
@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 50,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e3e6ec',
+    borderBottomColor: colors.border,
   },
   icon: { width: 20, height: 20, marginRight: 10 },
   input: { flex: 1, fontSize: theme.largeFont, color: theme.fontColorDark, paddingVertical: 0 },

@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { theme } from '../constants/theme';
+import { colors, theme } from '../constants/theme';
 import { images } from '../image';
 import { reachedEnd, type Paging } from '../services/paging';
 import { Text } from './Themed';
@@ -145,11 +145,11 @@ function ListEmpty() {
 const styles = StyleSheet.create({
   end: {
     fontSize: theme.extraSmallFont,
-    color: '#dddddd',
+    color: colors.listEnd,
     textAlign: 'center',
     paddingVertical: 10,
   },
   empty: { alignItems: 'center' },
   emptyImage: { width: 150, height: 150 },
-  emptyText: { fontSize: theme.largeFont, color: theme.fontColorDark },
+  emptyText: { fontSize: theme.largeFont, color: colors.text },
 });

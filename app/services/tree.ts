@@ -113,7 +113,7 @@ export function convertOrgNode(node: OrgNode): OrgTreeItem {
 }
 
 // These answers are the bare array; anything else (an envelope with a code) is no tree.
-async function fetchTree<T>(path: string, navigation?: NavigationHandle): Promise<T[]> {
+async function readTree<T>(path: string, navigation?: NavigationHandle): Promise<T[] | undefined> {
   try {
     const answer = await request<unknown>(path, 'GET', undefined, { resetOnExpiry: !!navigation });
     if (Array.isArray(answer)) return answer as T[];
@@ -121,7 +121,11 @@ async function fetchTree<T>(path: string, navigation?: NavigationHandle): Promis
   } catch (e) {
     logFailed(path, e);
   }
-  return [];
+  return undefined;
+}
+
+async function fetchTree<T>(path: string, navigation?: NavigationHandle): Promise<T[]> {
+  return (await readTree<T>(path, navigation)) ?? [];
 }
 
 /** The region tree from the app server; empty, and logged, when the server sent none. */
@@ -133,4 +137,9 @@ export function fetchRegionTree(): Promise<RegionNode[]> {
 /** The top-level organisations; empty, and logged, when the server sent none. */
 export function fetchOrgTree(navigation: NavigationHandle): Promise<OrgNode[]> {
   return fetchTree<OrgNode>('v1/Organization/tree', navigation);
+}
+
+/** The top-level organisations; undefined, and logged, when the server sent none. */
+export function readOrgTree(navigation: NavigationHandle): Promise<OrgNode[] | undefined> {
+  return readTree<OrgNode>('v1/Organization/tree', navigation);
 }

@@ -1,7 +1,7 @@
 import type { NavigationHandle } from '../../navigation/resetToSignIn';
 import { withQuery } from '../../services/query';
 import { isCode, logFailed, logRefused, request, ResponseCode, type ApiEnvelope, type PageResult } from '../../services/request';
-import { convertOrgNode, fetchOrgTree, type OrgTreeItem } from '../../services/tree';
+import { convertOrgNode, readOrgTree, type OrgTreeItem } from '../../services/tree';
 import { findNotices, type NoticeRecord } from '../content/notices';
 import type { CarouselItem, MenuItem } from './menu';
 
@@ -49,8 +49,11 @@ export async function loadLatestNotice(orgId: string, navigation: NavigationHand
   return undefined;
 }
 
-/** The organisation switch's tree: one "全部" holding the whole tree. */
+/**
+ * The organisation switch's tree: one "全部" holding the whole tree. A tree that
+ * did not come leaves the switch with nothing to tap, not even "全部".
+ */
 export async function loadOrgSwitchTree(navigation: NavigationHandle): Promise<OrgTreeItem[]> {
-  const nodes = await fetchOrgTree(navigation);
-  return [convertOrgNode({ title: '全部', key: '', children: nodes })];
+  const nodes = await readOrgTree(navigation);
+  return nodes ? [convertOrgNode({ title: '全部', key: '', children: nodes })] : [];
 }
