@@ -247,7 +247,7 @@ describeJourneys('membership applications', (stage) => {
       await field(page, 'industryCategory').getByText('制造业', { exact: true }).waitFor();
 
       await choose(page, 'enterpriseRegion', ['Qarvel自治区', '澜川市', '北岭区']);
-      await field(page, 'enterpriseRegion').getByText('Qarvel自治区 澜川市 北岭区', { exact: true }).waitFor();
+      await field(page, 'enterpriseRegion').getByText('Qarvel自治区澜川市北岭区', { exact: true }).waitFor();
       await choose(page, 'establishedDate', ['2015年', '6月', '18日']);
       await field(page, 'establishedDate').getByText('2015-06-18', { exact: true }).waitFor();
       await choose(page, 'orgId', ['Qarvel自治区工商业联合会', '澜川市工商业联合会']);

@@ -3,6 +3,8 @@ export type Behaviour = {
   delayMs?: number;
   /** Applies to the next N calls only, then the path behaves normally again. */
   times?: number;
+  /** The status and headers go out at once; the body only this much later. */
+  bodyDelayMs?: number;
 } & (
   | { kind: 'envelope'; envelope: unknown; status?: number }
   | { kind: 'raw'; body: string; status?: number; contentType?: string }
@@ -22,6 +24,7 @@ export function isBehaviour(value: unknown): value is Behaviour {
   const b = value as Record<string, unknown>;
   if (typeof b.kind !== 'string' || !KINDS.has(b.kind)) return false;
   if (!optionalNumber(b.delayMs) || !optionalNumber(b.times) || !optionalNumber(b.status)) return false;
+  if (!optionalNumber(b.bodyDelayMs)) return false;
   if (b.kind === 'raw' && typeof b.body !== 'string') return false;
   return b.kind !== 'envelope' || 'envelope' in b;
 }

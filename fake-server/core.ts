@@ -90,10 +90,17 @@ function headersOf(req: http.IncomingMessage): Record<string, string> {
   return headers;
 }
 
-function send(res: http.ServerResponse, reply: Reply): void {
+function send(res: http.ServerResponse, reply: Reply, bodyDelayMs = 0): void {
   if (res.destroyed || res.writableEnded) return;
   res.writeHead(reply.status, { ...CORS_HEADERS, ...reply.headers });
-  res.end(reply.body);
+  if (bodyDelayMs <= 0) {
+    res.end(reply.body);
+    return;
+  }
+  res.flushHeaders();
+  setTimeout(() => {
+    if (!res.destroyed && !res.writableEnded) res.end(reply.body);
+  }, bodyDelayMs).unref();
 }
 
 function parseJson(text: string): { value: unknown } | undefined {
@@ -204,9 +211,9 @@ export async function startFakeServer(opts: FakeServerOptions = {}): Promise<Fak
         req.socket.destroy();
         return;
       case 'raw':
-        return send(res, Reply.raw(behaviour.body, behaviour));
+        return send(res, Reply.raw(behaviour.body, behaviour), behaviour.bodyDelayMs);
       case 'envelope':
-        return send(res, Reply.json(behaviour.envelope, behaviour.status));
+        return send(res, Reply.json(behaviour.envelope, behaviour.status), behaviour.bodyDelayMs);
       default:
         break;
     }
@@ -239,7 +246,7 @@ export async function startFakeServer(opts: FakeServerOptions = {}): Promise<Fak
       salt,
       token,
     });
-    send(res, result instanceof Reply ? result : Reply.json(result));
+    send(res, result instanceof Reply ? result : Reply.json(result), behaviour?.bodyDelayMs);
   }
 
   const server = http.createServer((req, res) => {

@@ -25,9 +25,18 @@ const failed = { ok: false, refused: false, code: '', msg: '', data: undefined }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
 
+// A code the app tells apart reaches callers in its own spelling, whether the
+// server sent "1004", 1004 or 0; any other code as the text it came as.
+const knownCodes = Object.values(ResponseCode) as string[];
+function codeOf(value: unknown): string {
+  return knownCodes.find((code) => isCode({ code: value }, code)) ?? text(value);
+}
+
 /**
  * One call to the app server that answers an envelope. Normalises the envelope
- * (code as text, msg as text, null data kept) and logs anything but success once.
+ * (code as text, msg as text, null data kept; an answer that is no object at
+ * all, such as JSON null, is a refusal with no code) and logs anything but
+ * success once.
  */
 export async function call<T>(path: string, options: CallOptions = {}): Promise<ApiResult<T>> {
   const { method = 'GET', body, multipart, resetOnExpiry = true, name = path } = options;
@@ -45,7 +54,7 @@ export async function call<T>(path: string, options: CallOptions = {}): Promise<
     return result;
   }
   logRefused(name, answer);
-  return { ok: false, refused: true, code: text(envelope.code), msg: text(envelope.msg), data: envelope.data };
+  return { ok: false, refused: true, code: codeOf(envelope.code), msg: text(envelope.msg), data: envelope.data };
 }
 
 /**

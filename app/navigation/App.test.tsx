@@ -2,7 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { BackHandler } from 'react-native';
 
 import { withFakeServer } from '../../fake-server/jest';
+import { splash } from '../platform/splash';
+import { toast } from '../platform/toast';
 import { forgetTokens } from '../services/request';
+import { sessionExpiry } from '../services/sessionExpiry';
 import { storage } from '../services/storage';
 import { App } from './App';
 import { routeTable } from './routes';
@@ -43,6 +46,17 @@ describe('first start', () => {
     await waitFor(async () => expect(await storage.get('firstFlag')).toBe('已同意'));
   });
 
+  it('hides the splash screen and asks for the consent when the stored flag cannot be read', async () => {
+    const get = storage.get;
+    jest.spyOn(storage, 'get').mockImplementation(((key: Parameters<typeof storage.get>[0], fallback?: unknown) =>
+      key === 'firstFlag' ? Promise.reject(new Error('store unreadable')) : get(key, fallback)) as typeof storage.get);
+    const hide = jest.spyOn(splash, 'hide');
+    render(<App />);
+
+    expect(await screen.findByText('Qarvel工商联隐私政策')).toBeTruthy();
+    expect(hide).toHaveBeenCalled();
+  });
+
   it('ends the app on refusal and stores nothing', async () => {
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
     render(<App />);
@@ -66,6 +80,30 @@ it('a later start shows the tabs at once and asks for no privacy text', async ()
   await act(() => new Promise((r) => setTimeout(r, 50)));
   expect(screen.queryByText('Qarvel工商联隐私政策')).toBeNull();
   expect(privacyCalls()).toHaveLength(0);
+});
+
+it('answers an expired sign-in on several calls at once with one toast and one reset to the password sign-in', async () => {
+  await storage.set('firstFlag', '已同意');
+  await storage.set('login_token', 'expired');
+  const shown = jest.spyOn(toast, 'show');
+  const expiries = jest.fn();
+  const stop = sessionExpiry.subscribe(expiries);
+  try {
+    render(<App />);
+
+    expect(await screen.findByText('普通用户登录', {}, { timeout: 3000 })).toBeTruthy();
+    // The home tab's dictionary and organisation loads were both refused.
+    const refused = server()
+      .requests()
+      .filter((r) => r.path === '/api/v1/DictionaryDetail/all' || r.path === '/api/v1/Organization/tree');
+    expect(refused.length).toBeGreaterThanOrEqual(2);
+    await act(() => new Promise((r) => setTimeout(r, 1200)));
+    expect(shown.mock.calls.filter(([text]) => text === '认证信息错误，请重新登录')).toHaveLength(1);
+    expect(expiries).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('工商联系统动态')).toBeNull();
+  } finally {
+    stop();
+  }
 });
 
 describe('route table', () => {

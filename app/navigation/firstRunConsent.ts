@@ -1,25 +1,26 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { getPrivacyPolicy } from '../api/articles';
 import { debugLog } from '../platform/debugLog';
 import { exitApp } from '../platform/exitApp';
 import { splash } from '../platform/splash';
 import { htmlPage } from '../services/htmlPage';
-import { isCode, request, ResponseCode, type ApiEnvelope, type PageResult } from '../services/request';
 import { storage } from '../services/storage';
 
 export const agreedFlag = '已同意';
 
-// The privacy policy is the newest article of category 12.
-const privacyPath = 'v1/Article/findArtByCategory?categoryKeys=12&page=0&size=1';
-
 async function fetchPrivacyHtml(): Promise<string> {
+  const policy = await getPrivacyPolicy();
+  return policy ? htmlPage(policy.content ?? '') : '';
+}
+
+// A flag that cannot be read counts as not given: the consent is asked again.
+async function consentGiven(): Promise<boolean> {
   try {
-    const answer = await request<ApiEnvelope<PageResult<{ content?: string | null }> | null>>(privacyPath);
-    const first = isCode(answer, ResponseCode.ok) ? answer.data?.content?.[0] : undefined;
-    return first ? htmlPage(first.content ?? '') : '';
+    return !!(await storage.get<string>('firstFlag'));
   } catch (e) {
-    debugLog('privacy text failed:', (e as Error).message);
-    return '';
+    debugLog('err: consent flag not read', (e as Error).message);
+    return false;
   }
 }
 
@@ -35,17 +36,17 @@ export function useFirstRunConsent() {
   useEffect(() => {
     let live = true;
     (async () => {
-      const flag = await storage.get<string>('firstFlag');
-      if (flag) {
+      try {
+        if (await consentGiven()) return;
+        const text = await fetchPrivacyHtml();
+        if (!live) return;
+        setHtml(text);
+        setVisible(true);
+        setFetched(true);
+      } finally {
+        // Whatever failed above, the splash screen must not stay over the app.
         splash.hide();
-        return;
       }
-      const text = await fetchPrivacyHtml();
-      if (!live) return;
-      setHtml(text);
-      setVisible(true);
-      setFetched(true);
-      splash.hide();
     })();
     return () => {
       live = false;

@@ -1,7 +1,3 @@
-import type { NavigationHandle } from '../navigation/resetToSignIn';
-import { withQuery } from './query';
-import { request } from './request';
-
 /** One article as the server sends it in lists and as a detail. The app never writes one. */
 export interface ArticleRecord {
   id: number | string;
@@ -29,13 +25,4 @@ export interface ArticleListQuery {
   orgId?: string;
   /** A keyword; "" for none. */
   title?: string;
-}
-
-/** One page (from 0) of the articles matching the query. Answers the envelope; fails only when no answer came. */
-export function findArticles(query: ArticleListQuery, page: number, size: number, navigation: NavigationHandle) {
-  const path = withQuery('v1/Article/findAllWithMatch', [
-    ['page', page],
-    ['size', size],
-  ]);
-  return request(path, 'POST', query, { resetOnExpiry: true });
 }

@@ -1,5 +1,4 @@
-import type { NavigationHandle } from '../navigation/resetToSignIn';
-import { isCode, logFailed, logRefused, request, ResponseCode, type ApiEnvelope } from './request';
+import { sameValue } from './sameValue';
 import { storage } from './storage';
 
 /** One entry of the server's code tables, as the server sends it. */
@@ -29,10 +28,9 @@ export type DictionaryCode =
   | 'assOrg'
   | 'youthOrg';
 
-// Records hold a code as a number or as its text, so 3 and "3" are the same key.
+// Records hold a code as a number or as its text, so 3, "3" and "03" are the same key.
 export function sameDicKey(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return a === b;
-  return String(a) === String(b);
+  return a === b || sameValue(a, b);
 }
 
 async function getDicData(): Promise<DictionaryEntry[] | null> {
@@ -64,24 +62,4 @@ async function getDicKey(code: DictionaryCode, index: number): Promise<number | 
   return entry.dicKey;
 }
 
-/**
- * Replaces the cached tables with the server's. True once the new tables are
- * stored; on any failure the old cache stays and the answer is only logged.
- */
-async function refresh(navigation: NavigationHandle): Promise<boolean> {
-  const path = 'v1/DictionaryDetail/all';
-  try {
-    const answer = await request<ApiEnvelope<DictionaryEntry[]>>(path, 'GET', undefined, { resetOnExpiry: !!navigation });
-    if (!isCode(answer, ResponseCode.ok) || !Array.isArray(answer.data)) {
-      logRefused(path, answer);
-      return false;
-    }
-    await storage.set('dicData', answer.data);
-    return true;
-  } catch (e) {
-    logFailed(path, e);
-    return false;
-  }
-}
-
-export const dictionary = { getDicData, getDicList, getDicValue, getDicObjList, getDicKey, refresh };
+export const dictionary = { getDicData, getDicList, getDicValue, getDicObjList, getDicKey };

@@ -3,17 +3,13 @@ import { Text } from 'react-native';
 
 import { PagedList, scrollRestMs } from '../components/PagedList';
 import { toast } from '../platform/toast';
-import { reachedEnd, usePagedList, type Paging } from './paging';
+import { reachedEnd, usePagedList, type PageAnswer, type Paging } from './paging';
 
-const page = (content: unknown[], totalPages: number) => ({
-  code: '0000',
-  msg: 'success',
-  data: { content, totalPages },
-});
+const page = (content: unknown[], totalPages: number): PageAnswer => ({ ok: true, data: { content, totalPages } });
 
 interface HeldCall {
   page: number;
-  answer(value: unknown): void;
+  answer(value: PageAnswer): void;
   fail(): void;
 }
 
@@ -22,7 +18,7 @@ function heldLoader() {
   const calls: HeldCall[] = [];
   const load = jest.fn(
     (n: number) =>
-      new Promise<unknown>((resolve, reject) => {
+      new Promise<PageAnswer>((resolve, reject) => {
         calls.push({ page: n, answer: resolve, fail: () => reject(new Error('network failure')) });
       }),
   );
@@ -76,9 +72,10 @@ describe('usePagedList', () => {
   });
 
   it.each([
-    ['a refusal', (c: HeldCall) => c.answer({ code: '5000', msg: 'x' })],
-    ['a failed call', (c: HeldCall) => c.fail()],
-  ])('leaves the list empty after %s of the first page, and removes the loading toast', async (_case, settleCall) => {
+    // A refusal was logged by the call that got it; a loader that throws is logged here.
+    ['a refusal', (c: HeldCall) => c.answer({ ok: false }), 0],
+    ['a failed call', (c: HeldCall) => c.fail(), 1],
+  ])('leaves the list empty after %s of the first page, and removes the loading toast', async (_case, settleCall, logs) => {
     const hide = jest.fn();
     const loading = jest.spyOn(toast, 'loading').mockReturnValue({ hide });
     const loader = heldLoader();
@@ -91,12 +88,12 @@ describe('usePagedList', () => {
 
     expect(result.current).toMatchObject({ items: [], totalPages: 0, atEnd: false });
     expect(hide).toHaveBeenCalled();
-    expect(console.log).toHaveBeenCalled();
+    expect(console.log).toHaveBeenCalledTimes(logs);
   });
 
   it.each([
     ['an empty page', (c: HeldCall) => c.answer(page([], 3))],
-    ['a refusal', (c: HeldCall) => c.answer({ code: '5000', msg: 'x' })],
+    ['a refusal', (c: HeldCall) => c.answer({ ok: false })],
     ['a failed call', (c: HeldCall) => c.fail()],
   ])('keeps the list and its page after %s of the next page, and asks for it again', async (_case, settleCall) => {
     const loader = heldLoader();

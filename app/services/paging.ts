@@ -1,10 +1,13 @@
 import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
 
 import { toast } from '../platform/toast';
-import { isCode, logFailed, logRefused, ResponseCode, type PageResult } from './request';
+import { logFailed, type PageResult } from './request';
+
+/** What a page call of `app/api/` answers: the page on success; any failure was logged there. */
+export type PageAnswer = { ok: true; data: Partial<PageResult<unknown>> | null } | { ok: false };
 
 /** Asks the server for one page of a list (from 0), with the screen's query and page size. */
-export type PageLoader = (page: number) => Promise<unknown>;
+export type PageLoader = (page: number) => Promise<PageAnswer>;
 
 export interface PagingOptions {
   /** Shown as a loading toast while the first page loads, on the lists that show one. */
@@ -38,16 +41,15 @@ interface Pages<T> {
 const noPages: Pages<never> = { items: [], page: 0, totalPages: 0 };
 
 /** The page an answer holds; undefined for any answer but success. */
-function pageOf<T>(answer: unknown): PageResult<T> | undefined {
-  if (!isCode(answer, ResponseCode.ok)) return undefined;
-  const data = (answer as { data?: Partial<PageResult<T>> | null }).data;
+function pageOf<T>(answer: PageAnswer): PageResult<T> | undefined {
+  if (!answer.ok) return undefined;
+  const data = answer.data;
   return {
-    content: Array.isArray(data?.content) ? data.content : [],
+    content: Array.isArray(data?.content) ? (data.content as T[]) : [],
     totalPages: Number(data?.totalPages) || 0,
   };
 }
 
-const logRefusal = (answer: unknown) => logRefused('list page', answer);
 const logFailure = (error: unknown) => logFailed('list page', error);
 
 /** True when the bottom of the visible area has reached the end of the content. */
@@ -109,7 +111,7 @@ export function usePagedList<T>(loadPage: PageLoader, deps: DependencyList, opti
       .then((answer) => {
         if (asked !== generation.current) return;
         const result = pageOf<T>(answer);
-        if (!result) return logRefusal(answer);
+        if (!result) return;
         commit({ items: result.content, page: 0, totalPages: result.totalPages });
       }, logFailure)
       .finally(() => {
@@ -130,7 +132,7 @@ export function usePagedList<T>(loadPage: PageLoader, deps: DependencyList, opti
         const now = current.current;
         if (asked !== generation.current || now.page + 1 !== next) return;
         const result = pageOf<T>(answer);
-        if (!result) return logRefusal(answer);
+        if (!result) return;
         // An empty page leaves the page number, so a later scroll asks for it again.
         if (result.content.length === 0) return;
         commit({ items: [...now.items, ...result.content], page: next, totalPages: now.totalPages });

@@ -120,6 +120,16 @@ describe('what goes on the wire', () => {
     server().setBehaviour('v1/Article/findArtByCategory', { kind: 'pass', delayMs: 1000 });
     await expect(request(privacy)).rejects.toThrow('timeout');
   });
+
+  it('gives up on an answer whose headers came at once but whose body does not come in time', async () => {
+    requestLimits.timeoutMs = 150;
+    await storage.set('client_token', 'c-1');
+    const slowBody = { kind: 'envelope', envelope: { code: '0000', msg: '', data: null }, bodyDelayMs: 1000 } as const;
+    server().setBehaviour('v1/Article/findArtByCategory', slowBody);
+    const started = Date.now();
+    await expect(request(privacy)).rejects.toThrow('timeout');
+    expect(Date.now() - started).toBeLessThan(900);
+  });
 });
 
 describe('an answer of 9001', () => {

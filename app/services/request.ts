@@ -2,6 +2,7 @@ import { debugLog } from '../platform/debugLog';
 import { toast } from '../platform/toast';
 import { config } from './config';
 import { md5Hex } from './md5';
+import { sameValue } from './sameValue';
 import { sessionExpiry } from './sessionExpiry';
 import { storage } from './storage';
 
@@ -28,10 +29,10 @@ export const ResponseCode = {
   refusedAgain: '2001',
 } as const;
 
-/** Compares an answer's code with a known one; the server may send it as a number. */
+/** Compares an answer's code with a known one; the server may send it as a number (0 for "0000"). */
 export function isCode(answer: unknown, code: string): boolean {
   if (typeof answer !== 'object' || answer === null || !('code' in answer)) return false;
-  return String((answer as { code: unknown }).code) === code;
+  return sameValue((answer as { code: unknown }).code, code);
 }
 
 export type Method = '' | 'GET' | 'POST' | 'PUT';
@@ -80,20 +81,17 @@ export async function getJson(url: string, init: RequestInit = {}): Promise<unkn
 
 async function send(url: string, init: RequestInit): Promise<unknown> {
   const abort = new AbortController();
+  // The limit covers the whole answer: a server that sends its headers and then
+  // trickles the body must not hold the caller past it.
   const timer = setTimeout(() => abort.abort(), requestLimits.timeoutMs);
-  let response: Response;
+  let text: string;
   try {
-    response = await fetch(url, { ...init, signal: abort.signal });
+    const response = await fetch(url, { ...init, signal: abort.signal });
+    text = await response.text();
   } catch {
     throw new Error(abort.signal.aborted ? 'timeout' : 'network failure');
   } finally {
     clearTimeout(timer);
-  }
-  let text: string;
-  try {
-    text = await response.text();
-  } catch {
-    throw new Error('network failure');
   }
   try {
     return JSON.parse(text);

@@ -1,10 +1,6 @@
 import { withFakeServer } from '../../fake-server/jest';
-import type { NavigationHandle } from '../navigation/resetToSignIn';
-import { storage } from './storage';
 import {
   convertOrgNode,
-  fetchOrgTree,
-  fetchRegionTree,
   getRegionPath,
   getTreePath,
   type OrgNode,
@@ -48,8 +44,6 @@ const orgs: OrgNode[] = [
     ],
   },
 ];
-
-const navigation: NavigationHandle = { reset: jest.fn(), getParent: () => undefined };
 
 const logged = () => (console.log as jest.Mock).mock.calls.map((parts: unknown[]) => parts.join(' '));
 
@@ -152,27 +146,5 @@ describe('getRegionPath', () => {
     server().setBehaviour('/regions/regions.json', behaviour);
     await expect(getRegionPath('910121')).rejects.toThrow();
     expect(logged().join('\n')).not.toContain('维护中');
-  });
-});
-
-describe('tree fetches from the app server', () => {
-  it('hands back the bare region and organisation arrays', async () => {
-    await expect(fetchRegionTree()).resolves.toEqual(server().state.regions);
-    await expect(fetchOrgTree(navigation)).resolves.toEqual(server().state.organizations);
-  });
-
-  it('keeps no region list when the answer is an envelope, and logs its code', async () => {
-    // A token the server no longer knows: its filter answers with the envelope instead of the tree.
-    await storage.set('client_token', 'stale');
-    await expect(fetchRegionTree()).resolves.toEqual([]);
-    expect(logged()).toContainEqual(expect.stringContaining('data/regions.json answered 9001'));
-  });
-
-  it.each([
-    ['an envelope', { kind: 'envelope', envelope: { code: '5000', msg: '服务异常' } } as const],
-    ['a dropped connection', { kind: 'drop' } as const],
-  ])('gives no organisation tree after %s', async (_case, behaviour) => {
-    server().setBehaviour('v1/Organization/tree', behaviour);
-    await expect(fetchOrgTree(navigation)).resolves.toEqual([]);
   });
 });

@@ -1,7 +1,6 @@
-import type { NavigationHandle } from '../navigation/resetToSignIn';
 import { debugLog } from '../platform/debugLog';
 import { config } from './config';
-import { getJson, logFailed, logRefused, request } from './request';
+import { getJson } from './request';
 
 /** Text or number, as the server keeps it; records must hold it the same way to match. */
 export type RegionCode = string | number;
@@ -110,36 +109,4 @@ export async function getRegionPath(code: RegionCode = ''): Promise<string> {
 export function convertOrgNode(node: OrgNode): OrgTreeItem {
   const children = Array.isArray(node.children) ? node.children : [];
   return { id: node.key, name: node.title, value: node.key, children: children.map((child) => convertOrgNode(child)) };
-}
-
-// These answers are the bare array; anything else (an envelope with a code) is no tree.
-async function readTree<T>(path: string, navigation?: NavigationHandle): Promise<T[] | undefined> {
-  try {
-    const answer = await request<unknown>(path, 'GET', undefined, { resetOnExpiry: !!navigation });
-    if (Array.isArray(answer)) return answer as T[];
-    logRefused(path, answer);
-  } catch (e) {
-    logFailed(path, e);
-  }
-  return undefined;
-}
-
-async function fetchTree<T>(path: string, navigation?: NavigationHandle): Promise<T[]> {
-  return (await readTree<T>(path, navigation)) ?? [];
-}
-
-/** The region tree from the app server; empty, and logged, when the server sent none. */
-export function fetchRegionTree(): Promise<RegionNode[]> {
-  // Without a navigation handle: a refused token here must not throw the user out.
-  return fetchTree<RegionNode>('data/regions.json');
-}
-
-/** The top-level organisations; empty, and logged, when the server sent none. */
-export function fetchOrgTree(navigation: NavigationHandle): Promise<OrgNode[]> {
-  return fetchTree<OrgNode>('v1/Organization/tree', navigation);
-}
-
-/** The top-level organisations; undefined, and logged, when the server sent none. */
-export function readOrgTree(navigation: NavigationHandle): Promise<OrgNode[] | undefined> {
-  return readTree<OrgNode>('v1/Organization/tree', navigation);
 }

@@ -158,4 +158,38 @@ describe('password sign-in', () => {
     expect(loginCalls()).toHaveLength(1);
     expect(screen.queryByTestId('password-input')).toBeNull();
   });
+
+  it('ignores a second tap on "下一步" or "登录" while its call is under way', async () => {
+    renderScreen();
+    server().setBehaviour('v1/auth/appUserLogin', { kind: 'pass', delayMs: 200, times: 1 });
+    fireEvent.changeText(screen.getByTestId('account-input'), '13800000002');
+    fireEvent.press(screen.getByLabelText('同意协议'));
+    fireEvent.press(screen.getByText('下一步'));
+    fireEvent.press(screen.getByText('下一步'));
+    await screen.findByTestId('password-input');
+    expect(loginCalls()).toHaveLength(1);
+
+    server().setBehaviour('v1/auth/appUserLogin', { kind: 'pass', delayMs: 200, times: 1 });
+    fireEvent.changeText(screen.getByTestId('password-input'), 'Pass#2024');
+    fireEvent.press(screen.getByText('登录'));
+    fireEvent.press(screen.getByText('登录'));
+    await waitFor(async () => expect(await storage.get('login_token')).toBeTruthy());
+    expect(loginCalls()).toHaveLength(2);
+  });
+
+  it.each([
+    ['JSON null', 'null'],
+    ['an answer without msg', '{"code":"5000"}'],
+  ])('takes %s to the sign-in as a refusal with nothing to show', async (_case, body) => {
+    renderScreen();
+    server().setBehaviour('v1/auth/appUserLogin', { kind: 'raw', body, contentType: 'application/json' });
+    await probe('13800000002');
+    fireEvent.changeText(screen.getByTestId('password-input'), 'Pass#2024');
+    fireEvent.press(screen.getByText('登录'));
+
+    await waitFor(() => expect(loginCalls()).toHaveLength(2));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.getByTestId('password-input')).toBeTruthy();
+    expect(await storage.get('login_token')).toBeNull();
+  });
 });

@@ -1,7 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { signIn } from '../../api/auth';
 import { HeaderLarge } from '../../components/HeaderLarge';
 import { InputRow } from '../../components/InputRow';
 import { BottomSheet, SheetRow } from '../../components/BottomSheet';
@@ -11,7 +12,6 @@ import { colors, theme } from '../../constants/theme';
 import { images } from '../../image';
 import { openRoute } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
-import { debugLog } from '../../platform/debugLog';
 import { showAlert } from '../../platform/dialog';
 import { toast } from '../../platform/toast';
 import {
@@ -23,22 +23,10 @@ import {
   UserType,
   type UserRecord,
 } from '../../services/credentials';
-import { withQuery } from '../../services/query';
-import { isCode, request, ResponseCode, type ApiEnvelope } from '../../services/request';
+import { ResponseCode } from '../../services/request';
 import { AgreementCheck } from './AgreementCheck';
 
 type Props = StackScreenProps<RootStackParamList, 'loginByPassword'>;
-
-const loginPath = 'v1/auth/appUserLogin';
-
-function loginQuery(userType: number, account: string, credential: string) {
-  return withQuery(loginPath, [
-    ['userType', userType],
-    ['type', 2],
-    ['userNo', account],
-    ['credential', credential],
-  ]);
-}
 
 export function PasswordLoginScreen({ navigation }: Props) {
   const [userType, setUserType] = useState<number>(UserType.ordinary);
@@ -47,19 +35,27 @@ export function PasswordLoginScreen({ navigation }: Props) {
   const [password, setPassword] = useState('');
   const [ticked, setTicked] = useState(false);
   const [sheetShown, setSheetShown] = useState(false);
+  // A second tap while a call is under way would sign in twice.
+  const busy = useRef(false);
+
+  async function once(step: () => Promise<void>) {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await step();
+    } finally {
+      busy.current = false;
+    }
+  }
 
   async function probeAccount() {
     if (!account) return showAlert({ message: '请输入登录的账号' });
     if (!ticked) return showAlert({ message: '请阅读并同意用户协议和隐私政策' });
-    let answer: ApiEnvelope;
-    try {
-      // The password is empty on this step: the probe only asks whether the account is activated.
-      answer = await request<ApiEnvelope>(loginQuery(userType, account, ''));
-    } catch (e) {
-      debugLog('account probe failed:', (e as Error).message);
-      return;
-    }
-    if (isCode(answer, ResponseCode.notActivated)) {
+    // The password is empty on this step: the probe only asks whether the account is activated.
+    const result = await signIn({ userType, type: 2, userNo: account, credential: '' });
+    // No answer: the step stays; the failure is logged.
+    if (!result.ok && !result.refused) return;
+    if (result.code === ResponseCode.notActivated) {
       openRoute(navigation, 'activateCode', { userType, phone: account });
       return;
     }
@@ -68,24 +64,18 @@ export function PasswordLoginScreen({ navigation }: Props) {
 
   async function signInWithPassword() {
     if (!password) return showAlert({ message: '请填写登录密码' });
-    let answer: ApiEnvelope<UserRecord>;
-    try {
-      answer = await request<ApiEnvelope<UserRecord>>(loginQuery(userType, account, hashPassword(password)));
-    } catch (e) {
-      debugLog('sign-in failed:', (e as Error).message);
-      return;
-    }
-    if (!isCode(answer, ResponseCode.ok)) {
-      toast.show(answer.msg);
+    const result = await signIn({ userType, type: 2, userNo: account, credential: hashPassword(password) });
+    if (!result.ok) {
+      if (result.msg) toast.show(result.msg);
       return;
     }
     try {
-      await saveSession(answer.token ?? '', answer.data);
+      await saveSession(result.token ?? '', (result.data ?? {}) as UserRecord);
     } catch {
       toast.show('登录信息保存失败，请重试');
       return;
     }
-    toast.show(answer.msg);
+    if (result.msg) toast.show(result.msg);
     setTimeout(() => navigation.navigate('TabNav'), 1000);
   }
 
@@ -114,7 +104,7 @@ export function PasswordLoginScreen({ navigation }: Props) {
             onChangeText={setAccount}
             placeholder="请输入登录账号/手机号"
           />
-          <LinearBtn text="下一步" onPress={probeAccount} style={styles.button} />
+          <LinearBtn text="下一步" onPress={() => once(probeAccount)} style={styles.button} />
           <AgreementCheck ticked={ticked} onToggle={() => setTicked((t) => !t)} links={agreementLinks} />
           {offersCodeSignIn(userType) ? (
             <TextLink text="用验证码登录" onPress={() => openRoute(navigation, 'loginByCode', { type: userType })} />
@@ -130,7 +120,7 @@ export function PasswordLoginScreen({ navigation }: Props) {
             placeholder="登录密码"
             secure
           />
-          <LinearBtn text="登录" onPress={signInWithPassword} style={styles.button} />
+          <LinearBtn text="登录" onPress={() => once(signInWithPassword)} style={styles.button} />
           <LinearBtn text="上一步" onPress={back} style={styles.button} />
         </>
       )}

@@ -1,6 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Image, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
+import { getApplyInfo } from '../../api/applications';
 import { HtmlContent } from '../../components/HtmlContent';
 import { LinearBtn } from '../../components/LinearBtn';
 import { Screen } from '../../components/Screen';
@@ -9,7 +10,6 @@ import { images } from '../../image';
 import { openRoute } from '../../navigation/openRoute';
 import type { RootStackParamList, RouteName } from '../../navigation/routes';
 import { useLoad } from '../../services/load';
-import { isCode, logFailed, logRefused, request, ResponseCode, type ApiEnvelope } from '../../services/request';
 import { ApplyCard, ApplyHeader } from './ApplyHeader';
 
 type Props = StackScreenProps<RootStackParamList, 'addApply'>;
@@ -22,7 +22,7 @@ const forms: readonly { text: string; route: RouteName }[] = [
 
 export function ApplyEntryScreen({ navigation }: Props) {
   const { width } = useWindowDimensions();
-  const instructions = useLoad(loadInstructions, []).data ?? '';
+  const instructions = useLoad(getApplyInfo, []).data ?? '';
 
   return (
     <Screen
@@ -53,21 +53,6 @@ export function ApplyEntryScreen({ navigation }: Props) {
       ))}
     </Screen>
   );
-}
-
-/** The instructions text, or undefined when there is none to show. */
-async function loadInstructions(): Promise<string | undefined> {
-  const path = 'v1/ParamSetting/getApplyInfo';
-  try {
-    // Without the navigation handle: this page is open to anyone, so a refused
-    // token must not send the user off to sign in.
-    const answer = await request<ApiEnvelope>(path, 'GET');
-    if (isCode(answer, ResponseCode.ok)) return typeof answer.msg === 'string' ? answer.msg : '';
-    logRefused(path, answer);
-  } catch (e) {
-    logFailed(path, e);
-  }
-  return undefined;
 }
 
 const styles = StyleSheet.create({

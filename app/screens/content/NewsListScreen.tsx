@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
+import { findArticles } from '../../api/articles';
 import { ArticleRow } from '../../components/ArticleRow';
 import { HeaderSmall } from '../../components/HeaderSmall';
 import { PagedList } from '../../components/PagedList';
@@ -13,7 +14,7 @@ import { openArticle } from '../../navigation/openArticle';
 import { openRoute } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
 import { debugLog } from '../../platform/debugLog';
-import { findArticles, type ArticleRecord } from '../../services/articles';
+import type { ArticleRecord } from '../../services/articles';
 import { dictionary } from '../../services/dictionary';
 import { useLoad } from '../../services/load';
 import { usePagedList } from '../../services/paging';
@@ -64,9 +65,9 @@ function NewsTab({ index, orgId, navigation }: NewsTabProps) {
     async (page: number) => {
       if (page === 0 || !category.current) category.current = lookUpCategory(index);
       const categoryId = await category.current;
-      return findArticles({ categoryId, infoDisplay: true, orgId }, page, pageSize, navigation);
+      return findArticles({ categoryId, infoDisplay: true, orgId }, page, pageSize);
     },
-    [index, orgId, navigation],
+    [index, orgId],
   );
   const list = usePagedList<ArticleRecord>(loadPage, [loadPage], { loadingText: '加载中' });
 

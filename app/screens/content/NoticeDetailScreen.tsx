@@ -2,13 +2,13 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { getNotice, markNoticeRead } from '../../api/notices';
 import { HeaderLarge } from '../../components/HeaderLarge';
 import { HtmlContent } from '../../components/HtmlContent';
 import { Screen } from '../../components/Screen';
 import { colors, theme } from '../../constants/theme';
 import { images } from '../../image';
 import type { RootStackParamList } from '../../navigation/routes';
-import type { NavigationHandle } from '../../navigation/resetToSignIn';
 import { debugLog } from '../../platform/debugLog';
 import { showAlert } from '../../platform/dialog';
 import { downloads } from '../../platform/download';
@@ -16,8 +16,6 @@ import { toast } from '../../platform/toast';
 import type { UserRecord } from '../../services/credentials';
 import { events } from '../../services/events';
 import { useLoad } from '../../services/load';
-import { withId } from '../../services/query';
-import { isCode, logFailed, logRefused, request, ResponseCode, type ApiEnvelope } from '../../services/request';
 import { storage } from '../../services/storage';
 import {
   attachmentsOf,
@@ -25,7 +23,6 @@ import {
   noticeReadRecord,
   shownDate,
   type NoticeAttachment,
-  type NoticeRecord,
 } from './notices';
 
 type Props = StackScreenProps<RootStackParamList, 'noticeDetails'>;
@@ -35,15 +32,15 @@ export function NoticeDetailScreen({ navigation, route }: Props) {
   const { width } = useWindowDimensions();
   // At most one read mark per opening, even if the load runs twice.
   const marked = useRef(false);
-  const { data: notice } = useLoad(() => loadNotice(id, navigation), [id, navigation], { loadingText: '加载中' });
+  const { data: notice } = useLoad(() => getNotice(id), [id], { loadingText: '加载中' });
 
   // Only an answer the page took: one that came after a back press marks nothing.
   useEffect(() => {
     if (notice && isUnread(notice) && !marked.current) {
       marked.current = true;
-      markRead(id, notice.title, navigation);
+      markRead(id, notice.title);
     }
-  }, [notice, id, navigation]);
+  }, [notice, id]);
 
   const files = notice ? attachmentsOf(notice) : [];
 
@@ -73,27 +70,16 @@ export function NoticeDetailScreen({ navigation, route }: Props) {
   );
 }
 
-async function loadNotice(id: number | string, navigation: NavigationHandle): Promise<NoticeRecord | undefined> {
+async function markRead(noticeId: number | string, title: string) {
+  let user: UserRecord | null;
   try {
-    const answer = await request<ApiEnvelope<NoticeRecord | null>>(withId('v1/Notice/id', id), 'GET', undefined, { resetOnExpiry: true });
-    if (isCode(answer, ResponseCode.ok) && answer.data) return answer.data;
-    logRefused('v1/Notice/id', answer);
+    user = await storage.get<UserRecord>('userInfo');
   } catch (e) {
-    logFailed('v1/Notice/id', e);
+    debugLog('err: stored user not read', (e as Error).message);
+    return;
   }
-  return undefined;
-}
-
-async function markRead(noticeId: number | string, title: string, navigation: NavigationHandle) {
-  try {
-    const body = noticeReadRecord(noticeId, title, await storage.get<UserRecord>('userInfo'));
-    if (!body) return;
-    const answer = await request<ApiEnvelope>('v1/NoticeRead', 'POST', body, { resetOnExpiry: true });
-    if (isCode(answer, ResponseCode.ok)) events.emit('refreshNotice', 'go');
-    else logRefused('v1/NoticeRead', answer);
-  } catch (e) {
-    logFailed('v1/NoticeRead', e);
-  }
+  const body = noticeReadRecord(noticeId, title, user);
+  if (body && (await markNoticeRead(body))) events.emit('refreshNotice', 'go');
 }
 
 async function download(file: NoticeAttachment) {

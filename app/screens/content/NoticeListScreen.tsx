@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { findNotices } from '../../api/notices';
 import { GoBack } from '../../components/GoBack';
 import { PagedList } from '../../components/PagedList';
 import { Screen } from '../../components/Screen';
@@ -14,7 +15,7 @@ import { openRoute } from '../../navigation/openRoute';
 import type { RootStackParamList, RouteName } from '../../navigation/routes';
 import { events } from '../../services/events';
 import { usePagedList } from '../../services/paging';
-import { findNotices, isUnread, noticePageSize, shownDate, type NoticeRecord } from './notices';
+import { isUnread, noticePageSize, shownDate, type NoticeRecord } from './notices';
 
 type Props = StackScreenProps<RootStackParamList, 'notice'>;
 
@@ -30,7 +31,7 @@ export function NoticeListScreen({ navigation, route }: Props) {
   const orgId = route.params?.orgId ?? '';
   const insets = useSafeAreaInsets();
   const [tab, setTab] = useState(0);
-  const list = usePagedList<NoticeRecord>((page) => findNotices(orgId, page, noticePageSize, navigation), [orgId], {
+  const list = usePagedList<NoticeRecord>((page) => findNotices(orgId, page, noticePageSize), [orgId], {
     loadingText: '加载中',
   });
   const { reload } = list;

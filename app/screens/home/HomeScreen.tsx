@@ -13,6 +13,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { refreshDictionary } from '../../api/dictionary';
+import { fetchCarousel, fetchMenu } from '../../api/home';
+import { getLatestNotice } from '../../api/notices';
+import { fetchOrgSwitchTree } from '../../api/organisation';
 import { ArticleRow } from '../../components/ArticleRow';
 import { Carousel } from '../../components/Carousel';
 import { PagedList } from '../../components/PagedList';
@@ -22,20 +26,13 @@ import { images } from '../../image';
 import { openArticle } from '../../navigation/openArticle';
 import { openRoute } from '../../navigation/openRoute';
 import { resetToSignIn } from '../../navigation/resetToSignIn';
+import { debugLog } from '../../platform/debugLog';
 import { toast } from '../../platform/toast';
 import type { ArticleRecord } from '../../services/articles';
-import { dictionary } from '../../services/dictionary';
 import { useLoad } from '../../services/load';
 import { usePagedList } from '../../services/paging';
-import { request } from '../../services/request';
 import { storage } from '../../services/storage';
-import {
-  feedPath,
-  loadCarousel,
-  loadLatestNotice,
-  loadMenu,
-  loadOrgSwitchTree,
-} from './homeLoads';
+import { findFeedPage } from './homeLoads';
 import { OrgPickerModal, type OrgPick } from '../../components/OrgPickerModal';
 import { openMenuItem, type MenuItem } from './menu';
 import { NoticeBar } from './NoticeBar';
@@ -56,34 +53,31 @@ export function HomeScreen({ navigation }: Props) {
       const loginToken = await storage.get('login_token');
       const firstFlag = await storage.get('firstFlag');
       if (live && firstFlag && !loginToken) resetToSignIn(navigation);
-    })();
+    })().catch((e: unknown) => debugLog('err: sign-in guard', (e as Error).message));
     return () => {
       live = false;
     };
   }, [navigation]);
 
   // The menu, carousel, feed and notice wait for the dictionary; they start once it is stored.
-  const dictionaryLoad = useLoad(async () => ((await dictionary.refresh(navigation)) ? true : undefined), [navigation]);
-  const dictionaryReady = dictionaryLoad.status === 'ready';
+  const dictionaryReady = useLoad(async () => ((await refreshDictionary()) ? true : undefined), []).status === 'ready';
   const afterDictionary = { enabled: dictionaryReady };
-  const menu = useLoad(() => loadMenu(navigation), [dictionaryReady, navigation], afterDictionary).data ?? none;
-  const carousel = useLoad(() => loadCarousel(navigation), [dictionaryReady, navigation], afterDictionary).data ?? none;
+  const menu = useLoad(fetchMenu, [dictionaryReady], afterDictionary).data ?? none;
+  const carousel = useLoad(fetchCarousel, [dictionaryReady], afterDictionary).data ?? none;
   // The latest notice follows the confirmed organisation; a failed load leaves the bar as it was.
-  const notice =
-    useLoad(() => loadLatestNotice(orgId, navigation), [dictionaryReady, orgId, confirmations, navigation], afterDictionary)
-      .data ?? null;
-  const tree = useLoad(() => loadOrgSwitchTree(navigation), [navigation]).data ?? none;
+  const notice = useLoad(() => getLatestNotice(orgId), [dictionaryReady, orgId, confirmations], afterDictionary).data ?? null;
+  const tree = useLoad(fetchOrgSwitchTree, []).data ?? none;
 
   const loadFeedPage = useCallback(
     async (page: number) => {
       const loading = page > 0 ? toast.loading('加载中') : undefined;
       try {
-        return await request(feedPath(page, orgId), 'GET', undefined, { resetOnExpiry: true });
+        return await findFeedPage(page, orgId);
       } finally {
         loading?.hide();
       }
     },
-    [orgId, navigation],
+    [orgId],
   );
   const feed = usePagedList<ArticleRecord>(loadFeedPage, [dictionaryReady, orgId, confirmations], {
     enabled: dictionaryReady,

@@ -1,17 +1,8 @@
+import type { CarouselItem, MenuItem } from '../../api/home';
 import { openRoute } from '../../navigation/openRoute';
 import { toast } from '../../platform/toast';
 
-/** One cell of the home menu grid. */
-export interface MenuItem {
-  menuCode: number;
-  menuName: string;
-  icon: string;
-}
-
-/** One picture of the home carousel. */
-export interface CarouselItem {
-  icon: string;
-}
+export type { CarouselItem, MenuItem };
 
 export const MenuCode = {
   news: 1,

@@ -15,8 +15,9 @@ import { events } from '../../../services/events';
 import { withId } from '../../../services/query';
 import { isCode, logFailed, logRefused, request, ResponseCode, type ApiEnvelope } from '../../../services/request';
 import { storage } from '../../../services/storage';
-import { convertOrgNode, fetchOrgTree, fetchRegionTree, type OrgTreeItem, type RegionNode } from '../../../services/tree';
-import { uploadPictures } from '../../../services/upload';
+import { convertOrgNode, type OrgTreeItem, type RegionNode } from '../../../services/tree';
+import { fetchOrgTree, fetchRegionTree } from '../../../api/organisation';
+import { uploadPictures } from '../../../api/upload';
 import { DateSheet } from '../controls/DateSheet';
 import { FillingInstructionsLink, FillingInstructionsModal } from '../controls/FillingInstructionsModal';
 import { FormButtonRow } from '../controls/FormButtonRow';
@@ -133,7 +134,7 @@ export function MembershipApplicationForm({ definition: def, navigation, id: rou
       : undefined;
 
     fetchRegionTree().then((list) => live.current && setRegions(list));
-    fetchOrgTree(navigation).then((nodes) => live.current && setOrgItems(nodes.map((node) => convertOrgNode(node))));
+    fetchOrgTree().then((nodes) => live.current && setOrgItems(nodes.map((node) => convertOrgNode(node))));
     (async () => {
       for (const code of def.optionLists) {
         let entries: DictionaryEntry[];
@@ -203,10 +204,7 @@ export function MembershipApplicationForm({ definition: def, navigation, id: rou
     busy.current = true;
     try {
       const pending = pendingPictures(def, snapshot);
-      const batch = await uploadPictures(
-        pending.map((p) => p.slot ?? ''),
-        navigation,
-      );
+      const batch = await uploadPictures(pending.map((p) => p.slot ?? ''));
       // The message is shown; saving without the picture would lose it from the record.
       if (!batch.ok) return;
       const pictures = Object.fromEntries(pending.map((p, i) => [p.key, p.slot === null ? null : batch.urls[i]]));
