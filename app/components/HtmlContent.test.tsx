@@ -38,8 +38,8 @@ describe('HtmlContent', () => {
     else expect(Linking.openURL).not.toHaveBeenCalled();
   });
 
-  it('draws nothing for an absent body', () => {
-    render(<HtmlContent html={null} />);
-    expect(screen.toJSON()).toBeDefined();
+  it.each([null, undefined, ''])('draws no text for an absent body (%p)', (html) => {
+    render(<HtmlContent html={html} />);
+    expect(screen.queryAllByText(/\S/)).toHaveLength(0);
   });
 });

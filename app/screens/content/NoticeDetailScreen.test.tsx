@@ -109,7 +109,15 @@ describe('the read mark', () => {
 
 describe('downloading an attachment', () => {
   // A toast outlives its test by up to a second; the next test must not read it.
-  afterEach(() => waitFor(() => expect(screen.queryByText('下载成功')).toBeNull(), { timeout: 1500 }));
+  afterEach(() =>
+    waitFor(
+      () => {
+        expect(screen.queryByText('下载成功')).toBeNull();
+        expect(screen.queryByText('下载失败')).toBeNull();
+      },
+      { timeout: 1500 },
+    ),
+  );
 
   async function tapAttachment(name: string, chooser: string | null) {
     renderDetail(withFiles);
@@ -130,13 +138,12 @@ describe('downloading an attachment', () => {
     expect(screen.queryByText('下载中')).toBeNull();
   });
 
-  it('saves nothing and says nothing but the log when the file is gone', async () => {
+  it('saves nothing, says the download failed, and logs why when the file is gone', async () => {
     await tapAttachment('已撤回的附件.pdf', folder);
 
-    await waitFor(() =>
-      expect(console.log).toHaveBeenCalledWith('err: attachment download', expect.stringMatching(/404/)),
-    );
-    await waitFor(() => expect(screen.queryByText('下载中')).toBeNull());
+    expect(await screen.findByText('下载失败')).toBeTruthy();
+    expect(console.log).toHaveBeenCalledWith('err: attachment download', expect.stringMatching(/404/));
+    expect(screen.queryByText('下载中')).toBeNull();
     expect(screen.queryByText('下载成功')).toBeNull();
     expect(fs.contentsOf(folder)).toEqual({});
   });
