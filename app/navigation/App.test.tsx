@@ -18,6 +18,9 @@ const privacyCalls = () =>
     .filter((r) => r.path === '/api/v1/Article/findArtByCategory' && r.query.categoryKeys === '12');
 
 beforeEach(() => forgetTokens());
+// The whole app keeps loading behind what a test looks at (the home tab's
+// dictionary, feed and notice); those answers land inside act before it goes.
+afterEach(() => act(() => new Promise<void>((resolve) => setTimeout(resolve, 300))));
 afterEach(() => jest.restoreAllMocks());
 
 describe('first start', () => {

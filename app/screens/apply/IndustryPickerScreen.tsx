@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { HeaderSmall } from '../../components/HeaderSmall';
 import { Screen } from '../../components/Screen';
@@ -30,15 +30,12 @@ export function IndustryPickerScreen({ navigation, route }: Props) {
   };
 
   return (
-    <Screen body="fixed" header={<HeaderSmall navigation={navigation} title="选择行业" />}>
-      <FlatList
-        data={entries}
-        keyExtractor={(entry, index) => `${index}-${entry.id}`}
-        renderItem={({ item }) => (
-          // Strictly equal: a number never marks the entry whose key is its digits.
-          <IndustryRow entry={item} marked={item.dicKey === marked} onPress={() => choose(item)} />
-        )}
-      />
+    <Screen header={<HeaderSmall navigation={navigation} title="选择行业" />}>
+      {/* One dictionary table: short enough to draw whole, without a virtualised list. */}
+      {entries.map((entry, index) => (
+        // Strictly equal: a number never marks the entry whose key is its digits.
+        <IndustryRow key={`${index}-${entry.id}`} entry={entry} marked={entry.dicKey === marked} onPress={() => choose(entry)} />
+      ))}
     </Screen>
   );
 }

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Image,
@@ -152,7 +152,13 @@ const collapseOffset = theme.headerHeight;
 function useCollapsingHeader() {
   const [collapsed, setCollapsed] = useState(false);
   const [backgroundOpacity] = useState(() => new Animated.Value(1));
+  // The picture starts shown; only a change of form fades it.
+  const changed = useRef(false);
   useEffect(() => {
+    if (!changed.current) {
+      changed.current = true;
+      return;
+    }
     Animated.timing(backgroundOpacity, {
       toValue: collapsed ? 0 : 1,
       duration: 500,
