@@ -17,6 +17,38 @@ const colourLiteral = {
   message: 'Name a colour of colors in app/constants/theme.ts (add one by meaning if none fits).',
 };
 
+// The layers of app/, top first. A file may import from its own layer and the
+// layers below it, never from one above (constants and pictures are below all).
+const layers = [
+  ['navigation'],
+  ['screens'],
+  ['forms', 'components'],
+  ['api'],
+  ['services'],
+  ['platform'],
+  ['constants', 'image'],
+];
+
+// What screens and widgets may use of navigation: the route table's types and
+// the helpers that open routes. The frame (App, RootStack, MainTabs, the screen
+// registry) imports the screens and stays above them.
+const routeHelpers = ['./routes.ts', './openRoute.ts', './openArticle.ts', './resetToSignIn.ts'];
+
+const upwardZones = layers.flatMap((layer, i) =>
+  layer.flatMap((folder) => {
+    const above = layers.slice(0, i).flat();
+    const message = `app/${folder} may not import from a layer above it (see the layers in eslint.config.js).`;
+    const zones = [];
+    const others = above.filter((name) => name !== 'navigation').map((name) => `./app/${name}`);
+    if (others.length > 0) zones.push({ target: `./app/${folder}`, from: others, message });
+    if (above.includes('navigation')) {
+      const helpersAllowed = ['screens', 'forms', 'components'].includes(folder);
+      zones.push({ target: `./app/${folder}`, from: './app/navigation', except: helpersAllowed ? routeHelpers : [], message });
+    }
+    return zones;
+  }),
+);
+
 module.exports = [
   ...expoConfig,
   { ignores: ['**/*.json', 'dist/**', 'node_modules/**', '.expo/**', 'coverage/**'] },
@@ -44,6 +76,15 @@ module.exports = [
         colourLiteral,
       ],
       'no-console': 'error',
+    },
+  },
+  {
+    // Tests and their helpers reach across the layers to set a scene; the code they test may not.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'app/testing/**'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': ['error', { zones: upwardZones }],
     },
   },
   {

@@ -1,11 +1,13 @@
 // An in-memory stand-in for the parts of expo-file-system the download facility
 // uses, behaving as its documentation says: a download answered with anything
-// but 2xx rejects and creates nothing, a folder's `createFile` never reuses a
-// taken name, and the folder chooser rejects when it is closed without a choice.
+// but 2xx rejects and creates nothing, an aborted download rejects, a folder's
+// `createFile` never reuses a taken name, a copy into a folder refuses a taken
+// name, and the folder chooser rejects when it is closed without a choice.
 
 const files = new Map<string, Uint8Array>();
 const folders = new Set<string>();
 const chooser = { answers: [] as (string | null)[], openedAt: [] as (string | undefined)[] };
+const stats = { downloads: 0, copies: 0, wholeReads: 0 };
 
 const mediaTypes: Record<string, string> = { txt: 'text/plain', png: 'image/png', pdf: 'application/pdf' };
 
@@ -38,19 +40,48 @@ class File {
   write(content: string | Uint8Array) {
     files.set(this.uri, typeof content === 'string' ? new TextEncoder().encode(content) : new Uint8Array(content));
   }
-  async bytes() {
+  private read() {
     const bytes = files.get(this.uri);
     if (!bytes) throw new Error(`file does not exist: ${this.uri}`);
     return new Uint8Array(bytes);
   }
+  /** Reads the whole file into the script's memory: counted, since downloads must not. */
+  async bytes() {
+    stats.wholeReads += 1;
+    return this.read();
+  }
+  async text() {
+    return new TextDecoder().decode(this.read());
+  }
+  async copy(destination: File | Directory) {
+    const bytes = this.read();
+    const target = destination instanceof Directory ? new File(destination, this.name) : destination;
+    if (destination instanceof Directory && !destination.exists) throw new Error('DestinationDoesNotExist');
+    if (target.exists) throw new Error('DestinationAlreadyExists');
+    stats.copies += 1;
+    target.write(bytes);
+  }
   delete() {
     if (!files.delete(this.uri)) throw new Error(`file does not exist: ${this.uri}`);
   }
-  static async downloadFileAsync(url: string, destination: File, options?: { idempotent?: boolean }) {
-    const response = await fetch(url);
-    if (!response.ok) throw new Error(`UnableToDownload: response has status: ${response.status}`);
-    if (destination.exists && !options?.idempotent) throw new Error('DestinationAlreadyExists');
-    destination.write(new Uint8Array(await response.arrayBuffer()));
+  static async downloadFileAsync(
+    url: string,
+    destination: File,
+    options?: { idempotent?: boolean; signal?: AbortSignal },
+  ) {
+    const parent = destination.uri.slice(0, destination.uri.lastIndexOf('/'));
+    if (!folders.has(parent)) throw new Error(`folder does not exist: ${parent}`);
+    stats.downloads += 1;
+    let response: Response;
+    try {
+      response = await fetch(url, { signal: options?.signal });
+      if (!response.ok) throw new Error(`UnableToDownload: response has status: ${response.status}`);
+      if (destination.exists && !options?.idempotent) throw new Error('DestinationAlreadyExists');
+      destination.write(new Uint8Array(await response.arrayBuffer()));
+    } catch (error) {
+      if (options?.signal?.aborted) throw new Error('AbortError: the download was aborted');
+      throw error;
+    }
     return destination;
   }
 }
@@ -62,6 +93,18 @@ class Directory {
   }
   get exists() {
     return folders.has(this.uri);
+  }
+  get name() {
+    return lastSegment(this.uri);
+  }
+  create() {
+    if (folders.has(this.uri)) throw new Error(`folder exists: ${this.uri}`);
+    folders.add(this.uri);
+  }
+  delete() {
+    if (!folders.delete(this.uri)) throw new Error(`folder does not exist: ${this.uri}`);
+    for (const uri of [...files.keys()]) if (uri.startsWith(`${this.uri}/`)) files.delete(uri);
+    for (const uri of [...folders]) if (uri.startsWith(`${this.uri}/`)) folders.delete(uri);
   }
   /** The files lying directly in this folder. */
   list() {
@@ -106,6 +149,8 @@ export const fileSystemControl = {
     chooser.answers.push(folder);
   },
   chooserOpenedAt: chooser.openedAt,
+  /** How many downloads and copies ran since the last reset. */
+  stats,
   /** The names lying directly in `folder`, with their texts. */
   contentsOf(folder: string): Record<string, string> {
     const out: Record<string, string> = {};
@@ -119,6 +164,9 @@ export const fileSystemControl = {
     folders.add(Paths.document.uri);
     chooser.answers.length = 0;
     chooser.openedAt.length = 0;
+    stats.downloads = 0;
+    stats.copies = 0;
+    stats.wholeReads = 0;
   },
 };
 

@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { GoBack } from '../components/GoBack';
 import { colors, theme } from '../constants/theme';
-import { routeTable, type RootStackParamList, type RouteEntry } from './routes';
-import { screens } from './screens';
+import { routeTable, type RootStackParamList, type RouteEntry, type RouteName } from './routes';
+import { screens, type ScreenOf } from './screens';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -39,7 +39,8 @@ export function RootStack() {
   return (
     <Stack.Navigator initialRouteName="TabNav" screenOptions={defaultOptions}>
       {routeTable.map((entry) => {
-        const screen = screens[entry.name];
+        // Each screen was checked against its own route's params where it was listed.
+        const screen = screens[entry.name] as ScreenOf<RouteName> | undefined;
         return screen ? (
           <Stack.Screen key={entry.name} name={entry.name} component={screen} options={routeOptions(entry)} />
         ) : null;

@@ -1,5 +1,5 @@
 import { isWebAddress } from '../services/links';
-import { openRoute } from './openRoute';
+import { openRoute, type RouteOpener } from './openRoute';
 import type { RouteName } from './routes';
 
 /** What a list row needs to be opened: an article or a notice. */
@@ -17,7 +17,7 @@ type DetailRoute = Extract<RouteName, 'newsDetails' | 'noticeDetails' | 'policyD
  * other address opens its detail instead.
  */
 export function openArticle(
-  navigation: { navigate(name: string, params?: object): void },
+  navigation: RouteOpener,
   item: OpenableItem,
   detailRoute: DetailRoute,
 ): void {

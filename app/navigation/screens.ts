@@ -1,3 +1,4 @@
+import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { ActivateAccountScreen } from '../screens/account/ActivateAccountScreen';
@@ -11,10 +12,13 @@ import { NewsListScreen } from '../screens/content/NewsListScreen';
 import { NoticeDetailScreen } from '../screens/content/NoticeDetailScreen';
 import { NoticeListScreen } from '../screens/content/NoticeListScreen';
 import { MainTabs } from './MainTabs';
-import type { RouteName } from './routes';
+import type { RootStackParamList, RouteName } from './routes';
+
+/** The screen of a route: it takes that route's params, and no other route's. */
+export type ScreenOf<N extends RouteName> = ComponentType<StackScreenProps<RootStackParamList, N>>;
 
 /** The routes whose screens exist, each registered with the root stack under its name. */
-export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
+export const screens: { [N in RouteName]?: ScreenOf<N> } = {
   TabNav: MainTabs,
   loginEnter: LoginEntryScreen,
   activate: ActivateAccountScreen,

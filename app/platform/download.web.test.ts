@@ -41,8 +41,8 @@ describe('saving an attachment in the browser', () => {
     (globalThis as { document?: unknown }).document = realDocument;
   });
 
-  it('fetches the file and clicks a download link with the cleaned name', async () => {
-    const outcome = await downloads.save(fileUrl('evil.txt'), '..\\..\\evil.txt');
+  it('fetches the file and clicks a download link with the name it was given', async () => {
+    const outcome = await downloads.save(fileUrl('evil.txt'), 'evil.txt');
 
     expect(outcome).toEqual({ saved: true, name: 'evil.txt' });
     expect(clicked.map((c) => c.download)).toEqual(['evil.txt']);
@@ -59,7 +59,13 @@ describe('saving an attachment in the browser', () => {
     expect(clicked).toHaveLength(0);
   });
 
+  it('fetches nothing but a web address', async () => {
+    const outcome = await downloads.save('javascript:alert(1)', 'a.txt');
+    expect(outcome).toEqual({ saved: false, reason: 'not a web address' });
+    expect(clicked).toHaveLength(0);
+  });
+
   it('needs no permission', async () => {
-    expect(await downloads.requestAccess()).toBe(true);
+    expect(await downloads.requestAccess()).toBe('granted');
   });
 });

@@ -7,7 +7,6 @@ import { Image, Text } from 'react-native';
 import { withFakeServer } from '../../../fake-server/jest';
 import type { Behaviour } from '../../../fake-server/behaviour';
 import type { RootStackParamList, RouteName } from '../../navigation/routes';
-import { screens } from '../../navigation/screens';
 import { DialogHost } from '../../platform/dialog';
 import { ToastHost } from '../../platform/toast';
 import { forgetTokens } from '../../services/request';
@@ -28,18 +27,9 @@ function placeholder(name: string): ComponentType {
   };
 }
 
-// The pages this one opens are built elsewhere; stand-ins are registered for the
-// test so the press reaches them instead of the "not built yet" notice.
-const registeredBefore = new Map(opened.map((name) => [name, screens[name]]));
-beforeAll(() => {
-  for (const name of opened) screens[name] = placeholder(name);
-});
-afterAll(() => {
-  for (const [name, screen] of registeredBefore) {
-    if (screen) screens[name] = screen;
-    else delete screens[name];
-  }
-});
+// The pages this one opens are built elsewhere; stand-ins are registered in the
+// test's stack so the press reaches them instead of the "not built yet" notice.
+const standIns = new Map(opened.map((name) => [name, placeholder(name)]));
 
 beforeEach(async () => {
   await forgetTokens();
@@ -54,7 +44,7 @@ function renderEntry() {
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="addApply" component={ApplyEntryScreen} />
           {opened.map((name) => (
-            <Stack.Screen key={name} name={name} component={screens[name]!} />
+            <Stack.Screen key={name} name={name} component={standIns.get(name)!} />
           ))}
           <Stack.Screen name="loginByPassword" component={placeholder('loginByPassword')} />
         </Stack.Navigator>

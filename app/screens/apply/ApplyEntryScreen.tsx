@@ -8,13 +8,13 @@ import { Screen } from '../../components/Screen';
 import { theme } from '../../constants/theme';
 import { images } from '../../image';
 import { openRoute } from '../../navigation/openRoute';
-import type { RootStackParamList, RouteName } from '../../navigation/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { useLoad } from '../../services/load';
 import { ApplyCard, ApplyHeader } from './ApplyHeader';
 
 type Props = StackScreenProps<RootStackParamList, 'addApply'>;
 
-const forms: readonly { text: string; route: RouteName }[] = [
+const forms: readonly { text: string; route: 'addApplyPersonal' | 'addApplyCompany' | 'addApplyGroup' }[] = [
   { text: '个人会员申请', route: 'addApplyPersonal' },
   { text: '企业会员申请', route: 'addApplyCompany' },
   { text: '团体会员申请', route: 'addApplyGroup' },

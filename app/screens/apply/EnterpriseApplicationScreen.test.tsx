@@ -398,6 +398,8 @@ describe('pictures', () => {
     expect(memberCalls()).toHaveLength(0);
 
     fireEvent.press(screen.getByText('保存'));
+    // A "操作成功" of the test before may still be showing; the save itself is what counts.
+    await waitFor(() => expect(memberCalls('POST')).toHaveLength(1));
     await screen.findByText('操作成功');
     const saved = sentBody(memberCalls('POST')[0]);
     expect(saved.idImgPros).toMatch(/^http:\/\/.*front\.png$/);

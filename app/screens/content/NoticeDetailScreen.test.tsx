@@ -138,7 +138,7 @@ describe('downloading an attachment', () => {
     expect(screen.queryByText('下载中')).toBeNull();
   });
 
-  it('saves nothing, says the download failed, and logs why when the file is gone', async () => {
+  it('saves nothing and says the download failed when the file is gone', async () => {
     await tapAttachment('已撤回的附件.pdf', folder);
 
     expect(await screen.findByText('下载失败')).toBeTruthy();
@@ -148,14 +148,13 @@ describe('downloading an attachment', () => {
     expect(fs.contentsOf(folder)).toEqual({});
   });
 
-  it('explains a refused folder, downloads nothing, and asks again on the next tap', async () => {
+  it('says the download was cancelled when the folder chooser is closed, and asks again on the next tap', async () => {
     await tapAttachment('会议议程.txt', null);
 
-    expect(await screen.findByText('请开启允许应用使用存储的权限')).toBeTruthy();
-    expect(console.log).toHaveBeenCalledWith('Permission to write to external storage not granted.');
-    expect(calls('/notice-files/agenda.txt')).toHaveLength(0);
-    fireEvent.press(screen.getByText('确定'));
+    expect(await screen.findByText('已取消下载')).toBeTruthy();
+    // No permission was asked for, so none is named.
     expect(screen.queryByText('请开启允许应用使用存储的权限')).toBeNull();
+    expect(calls('/notice-files/agenda.txt')).toHaveLength(0);
 
     fs.answerChooser(folder);
     fireEvent.press(screen.getByText('会议议程.txt'));

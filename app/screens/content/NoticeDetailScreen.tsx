@@ -15,6 +15,8 @@ import { downloads } from '../../platform/download';
 import { toast } from '../../platform/toast';
 import type { UserRecord } from '../../services/credentials';
 import { events } from '../../services/events';
+import { attachmentFileName } from '../../services/fileName';
+import { isWebAddress } from '../../services/links';
 import { useLoad } from '../../services/load';
 import { storage } from '../../services/storage';
 import {
@@ -83,14 +85,25 @@ async function markRead(noticeId: number | string, title: string) {
 }
 
 async function download(file: NoticeAttachment) {
-  if (!(await downloads.requestAccess())) {
+  // Only a web address is fetched; anything else could reach into the phone.
+  if (!isWebAddress(file.url)) {
+    debugLog('err: attachment download', 'not a web address');
+    toast.show('下载失败', 1000);
+    return;
+  }
+  const access = await downloads.requestAccess();
+  if (access === 'cancelled') {
+    toast.show('已取消下载', 1000);
+    return;
+  }
+  if (access === 'refused') {
     showAlert({ message: '请开启允许应用使用存储的权限' });
     debugLog('Permission to write to external storage not granted.');
     return;
   }
   const loading = toast.loading('下载中');
   try {
-    const outcome = await downloads.save(file.url, file.name);
+    const outcome = await downloads.save(file.url, attachmentFileName(file.name));
     if (outcome.saved) {
       toast.show('下载成功', 1000);
     } else {

@@ -12,7 +12,7 @@ import { colors, theme } from '../../constants/theme';
 import { images } from '../../image';
 import { openArticle } from '../../navigation/openArticle';
 import { openRoute } from '../../navigation/openRoute';
-import type { RootStackParamList, RouteName } from '../../navigation/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { events } from '../../services/events';
 import { usePagedList } from '../../services/paging';
 import { isUnread, noticePageSize, shownDate, type NoticeRecord } from './notices';
@@ -21,7 +21,8 @@ type Props = StackScreenProps<RootStackParamList, 'notice'>;
 
 const tabs = ['通知公告', '关于我们'];
 const federationName = 'Qarvel自治区工商联合会';
-const aboutRows: readonly { text: string; route: RouteName }[] = [
+type AboutRoute = 'intro' | 'leaderList' | 'businessGroup';
+const aboutRows: readonly { text: string; route: AboutRoute }[] = [
   { text: `${federationName}简介`, route: 'intro' },
   { text: '会领导', route: 'leaderList' },
   { text: '直属商会', route: 'businessGroup' },
@@ -112,7 +113,7 @@ function NoticeRow({ notice, onPress }: { notice: NoticeRecord; onPress(): void 
   );
 }
 
-function AboutUs({ onOpen }: { onOpen(route: RouteName): void }) {
+function AboutUs({ onOpen }: { onOpen(route: AboutRoute): void }) {
   return (
     <ScrollView style={styles.about}>
       <View style={styles.brand}>
