@@ -109,6 +109,7 @@ describeJourneys('first run', (stage) => {
       assert.ok(tabsAt <= signInAt, 'the tabs come first, the sign-in after');
       assert.equal(marks.consent.inPage, null, 'no consent on a second start');
       assert.deepEqual(privacyCalls(server), [], 'no privacy request on a second start');
+      await assertPageHoldsStill(page, 'the second start');
     });
   });
 

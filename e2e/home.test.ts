@@ -63,6 +63,7 @@ async function toHome(journey: Journey): Promise<void> {
   await toSignIn(journey);
   await signIn(journey.page, ORDINARY);
   await homeShown(journey.page);
+  await assertPageHoldsStill(journey.page, 'the home tab');
 }
 
 /** The rows' titles stand top to bottom in this order. */
@@ -80,6 +81,8 @@ const orgSheet = (page: Page) => page.getByRole('dialog');
 
 async function confirmOrganisation(page: Page, taps: readonly string[]): Promise<void> {
   await page.getByText(/>$/).first().click();
+  await orgSheet(page).waitFor();
+  await assertPageHoldsStill(page, 'the organisation switch');
   for (const name of taps) await orgSheet(page).getByRole('button', { name, exact: true }).click();
   await orgSheet(page).getByRole('button', { name: '确定', exact: true }).click();
   await orgSheet(page).waitFor({ state: 'detached' });
