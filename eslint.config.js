@@ -11,6 +11,12 @@ const platformOnly = [
   { name: 'expo-file-system', message: 'Use the download facility in app/platform/.' },
 ];
 
+// Colours are named by meaning in app/constants/theme.ts; a literal anywhere else drifts.
+const colourLiteral = {
+  selector: 'Literal[value=/^#[0-9a-f]{3,8}$|^rgba?\\(/i]',
+  message: 'Name a colour of colors in app/constants/theme.ts (add one by meaning if none fits).',
+};
+
 // The layers of app/, top first. A file may import from its own layer and the
 // layers below it, never from one above (constants and pictures are below all).
 const layers = [
@@ -48,7 +54,7 @@ module.exports = [
   { ignores: ['**/*.json', 'dist/**', 'node_modules/**', '.expo/**', 'coverage/**'] },
   {
     files: ['app/**/*.{ts,tsx}'],
-    ignores: ['app/platform/**', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['app/platform/**', 'app/constants/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -67,6 +73,7 @@ module.exports = [
           selector: "MemberExpression[object.name='Platform'][property.name='OS']",
           message: 'Platform differences live in app/platform/ as name.ts / name.web.ts pairs.',
         },
+        colourLiteral,
       ],
       'no-console': 'error',
     },
@@ -79,5 +86,10 @@ module.exports = [
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': ['error', { zones: upwardZones }],
     },
+  },
+  {
+    files: ['app/platform/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', colourLiteral] },
   },
 ];

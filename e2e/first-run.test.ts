@@ -5,7 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import type { Behaviour, FakeServer, RecordedRequest } from '../fake-server/core';
 import { readMarks, resetMarks, waitForMarks, watchMarks } from '../scripts/page-marks';
-import { describeJourneys } from './harness';
+import { assertPageHoldsStill, describeJourneys } from './harness';
 
 const AUTH_PATH = '/api/v1/auth/clientAuth';
 const PRIVACY_PATH = '/api/v1/Article/findArtByCategory';
@@ -46,6 +46,7 @@ async function startApp(context: BrowserContext, open: () => Promise<void>, page
   await watchMarks(context, MARKERS);
   await open();
   await consentTitle(page).waitFor();
+  await assertPageHoldsStill(page, 'the consent dialog');
 }
 
 /** Agrees; the app goes back to its tabs, home first, and home sends a signed-out user on to sign in. */
@@ -57,6 +58,7 @@ async function agree(page: Page): Promise<void> {
   await page.waitForFunction(() => localStorage.getItem('firstFlag') !== null);
   assert.equal(await firstFlag(page), JSON.stringify('已同意'));
   assert.equal(await consentTitle(page).count(), 0, 'the consent is gone');
+  await assertPageHoldsStill(page, 'the sign-in after the consent');
 }
 
 describeJourneys('first run', (stage) => {
@@ -107,6 +109,7 @@ describeJourneys('first run', (stage) => {
       assert.ok(tabsAt <= signInAt, 'the tabs come first, the sign-in after');
       assert.equal(marks.consent.inPage, null, 'no consent on a second start');
       assert.deepEqual(privacyCalls(server), [], 'no privacy request on a second start');
+      await assertPageHoldsStill(page, 'the second start');
     });
   });
 

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import type { FakeServer, RecordedRequest } from '../fake-server/core';
 import {
   apiCalls,
+  assertPageHoldsStill,
   button,
   consentGiven,
   countShown,
@@ -62,6 +63,7 @@ async function toHome(journey: Journey): Promise<void> {
   await toSignIn(journey);
   await signIn(journey.page, ORDINARY);
   await homeShown(journey.page);
+  await assertPageHoldsStill(journey.page, 'the home tab');
 }
 
 /** The rows' titles stand top to bottom in this order. */
@@ -79,6 +81,8 @@ const orgSheet = (page: Page) => page.getByRole('dialog');
 
 async function confirmOrganisation(page: Page, taps: readonly string[]): Promise<void> {
   await page.getByText(/>$/).first().click();
+  await orgSheet(page).waitFor();
+  await assertPageHoldsStill(page, 'the organisation switch');
   for (const name of taps) await orgSheet(page).getByRole('button', { name, exact: true }).click();
   await orgSheet(page).getByRole('button', { name: '确定', exact: true }).click();
   await orgSheet(page).waitFor({ state: 'detached' });
@@ -98,6 +102,7 @@ describeJourneys('home tab', (stage) => {
       await homeShown(page);
       const feed = feedArticles(server).slice(0, FEED_SIZE).map((a) => a.title);
       await page.getByText(feed[FEED_SIZE - 1], { exact: true }).waitFor();
+      await assertPageHoldsStill(page, 'the home tab');
       await button(page, latestNoticeTitle(server)).waitFor();
 
       const calls = apiCalls(server);
@@ -239,6 +244,7 @@ describeJourneys('home tab', (stage) => {
         await page.waitForTimeout(400);
       }
       await page.getByText(all[all.length - 1].title, { exact: true }).waitFor();
+      await assertPageHoldsStill(page, 'the home feed scrolled to its end');
 
       await page.mouse.wheel(0, 5000);
       await page.waitForTimeout(600);
@@ -300,11 +306,30 @@ describeJourneys('home tab', (stage) => {
       for (const name of cells) {
         await button(page, name).click();
         await page.getByText('敬请期待', { exact: true }).first().waitFor();
+        await assertPageHoldsStill(page, `the home tab after "${name}"`);
       }
       assert.deepEqual(await shownCounts(page), { 敬请期待: cells.length }, 'one toast per tap');
       assert.equal(await button(page, '返回').count(), 0, 'no screen was opened');
       assert.deepEqual(apiCalls(server), [], 'and nothing asked for');
       await page.getByText('敬请期待', { exact: true }).first().waitFor({ state: 'detached', timeout: 3000 });
+    });
+  });
+
+  test('the tab bar shows its labels whole, and the my tab holds still too', async () => {
+    await stage().journey(async (journey) => {
+      const { page } = journey;
+      await toHome(journey);
+      for (const label of ['首页', '我的']) {
+        const cut = await page.getByText(label, { exact: true }).evaluate((el) => {
+          const box = el.getBoundingClientRect();
+          // Text cut by its own box, or by the bottom of the window.
+          return el.scrollHeight > el.clientHeight + 1 || box.bottom > window.innerHeight;
+        });
+        assert.equal(cut, false, `"${label}" is drawn whole`);
+      }
+      await page.getByText('我的', { exact: true }).click();
+      await page.getByTestId('tab-icon-my-focused').waitFor();
+      await assertPageHoldsStill(page, 'the my tab');
     });
   });
 });

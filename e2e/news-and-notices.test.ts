@@ -9,6 +9,7 @@ import type { FakeServer, RecordedRequest } from '../fake-server/core';
 import type { NoticeRecord } from '../fake-server/state';
 import {
   apiCalls,
+  assertPageHoldsStill,
   button,
   consentGiven,
   countShown,
@@ -91,7 +92,71 @@ const firstParagraph = (html: string | null) =>
     .map((t) => t.trim())
     .find(Boolean);
 
+/** Pages asked for of the news list, in the order asked. */
+const newsPagesAsked = (server: FakeServer): string[] =>
+  callsTo(server, ARTICLES_PATH).map((r) => String(r.query.page));
+
+/** Turns the wheel once over the middle of the list, as far as it goes. */
+async function wheelToEnd(page: Page, list: Locator): Promise<void> {
+  const box = await list.boundingBox();
+  assert.ok(box, 'the list is on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 100_000);
+}
+
 describeJourneys('news and notices', (stage) => {
+  test('the news list asks for a next page only when it is scrolled to its end', async () => {
+    const { server } = stage();
+    await stage().journey(async (journey) => {
+      const { page } = journey;
+      const [template] = server.state.articles.filter((a) => a.category === 1);
+      for (let i = 0; i < 200; i += 1) {
+        const day = String(1 + (i % 28)).padStart(2, '0');
+        server.state.articles.push({ ...template, id: 9000 + i, title: `工商联动态第${i + 1}期`, createDate: `2023-03-${day} 08:00:00` });
+      }
+      await signedInHome(journey);
+      await assertPageHoldsStill(page, 'the home tab');
+      server.clearRequests();
+      await button(page, '新闻要闻').click();
+      const list = page.getByTestId('news-list');
+      await list.getByRole('button').first().waitFor();
+      await page.waitForTimeout(2000);
+      const asked = newsPagesAsked(server);
+      assert.ok(asked.length >= 1 && asked.length <= 2, `at most two pages without a scroll, asked ${asked.join(', ')}`);
+      await assertPageHoldsStill(page, 'the news list');
+
+      await wheelToEnd(page, list);
+      await waitUntil('the next page', () => newsPagesAsked(server).length > asked.length);
+      await page.waitForTimeout(1500);
+      assert.deepEqual(newsPagesAsked(server), [...asked, String(asked.length)], 'one scroll asks for exactly one more page');
+      await assertPageHoldsStill(page, 'the news list scrolled to its end');
+    });
+  });
+
+  test('going back while a notice is still loading leaves the list usable at once', async () => {
+    const { server } = stage();
+    await stage().journey(async (journey) => {
+      const { page } = journey;
+      await signedInHome(journey);
+      await openNotices(page, server);
+      await assertPageHoldsStill(page, 'the notice list');
+      const [first] = firstNotices(server);
+      server.setBehaviour(`v1/Notice/id/${first.id}`, { kind: 'pass', delayMs: 8000, times: 1 });
+      await noticeRow(page, first.title).click();
+      const loading = page.getByRole('progressbar', { name: '加载中' });
+      await loading.waitFor();
+      await assertPageHoldsStill(page, 'the notice detail while it loads');
+      // The loading layer takes every tap, as on a phone; what reaches the arrow
+      // here is what the phone's back key does there.
+      await button(page, '返回').last().dispatchEvent('click');
+      await loading.waitFor({ state: 'detached', timeout: 1000 });
+      await page.getByRole('tab', { name: '关于我们', exact: true }).click();
+      await page.getByText('会领导', { exact: true }).waitFor({ timeout: 1000 });
+      await assertPageHoldsStill(page, 'the notice list after going back');
+    });
+  });
+
+
   test('the news list has a tab per news category and loads page 0 of the category a tab stands for', async () => {
     const { server } = stage();
     await stage().journey(async (journey) => {

@@ -8,6 +8,7 @@ import { passwordDigest } from '../fake-server/resources/auth';
 import { readMarks, resetMarks, waitForMarks, watchMarks } from '../scripts/page-marks';
 import {
   apiCalls,
+  assertPageHoldsStill,
   button,
   consentGiven,
   countShown,
@@ -40,6 +41,7 @@ async function openSignedOut(page: Page, open: () => Promise<void>): Promise<voi
   await open();
   await page.getByTestId('account-input').waitFor();
   assert.equal(await page.getByTestId('tab-icon-index-focused').count(), 0, 'the tabs are gone under the sign-in');
+  await assertPageHoldsStill(page, 'the password sign-in');
 }
 
 /** Every request's text, where a password typed in plain would show. */
@@ -79,6 +81,7 @@ describeJourneys('password sign-in', (stage) => {
         const waited = (marks.tabs.inPage ?? 0) - (marks.signedInToast.inPage ?? 0);
         assert.ok(waited >= 900 && waited < 2500, `the tabs came ${waited} ms after the answer`);
         await homeShown(page);
+        await assertPageHoldsStill(page, 'the home tab after signing in');
 
         const [probe, signInCall, ...more] = loginCalls(server);
         assert.deepEqual(more, [], 'one probe and one sign-in');

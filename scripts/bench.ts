@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { startFakeServer, type FakeServer } from '../fake-server/core';
 import { exportApp } from './build-web';
@@ -132,6 +132,123 @@ function median(values: (number | null)[]): number | null {
   return sorted.length % 2 ? sorted[mid] : Math.round((sorted[mid - 1] + sorted[mid]) / 2);
 }
 
+const ORDINARY = { userNo: '13800000002', password: 'Pass#2024' };
+const NEWS_PAGE_SIZE = 8;
+const NEWS_PAGES = 25;
+
+/** A phone whose user agreed to the privacy policy long ago. */
+async function phone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  context.setDefaultTimeout(20_000);
+  await context.addInitScript({
+    content: `try { localStorage.getItem('firstFlag') === null && localStorage.setItem('firstFlag', ${JSON.stringify(
+      JSON.stringify('已同意'),
+    )}); } catch {}`,
+  });
+  return { context, page: await context.newPage() };
+}
+
+async function signInByHand(page: Page): Promise<void> {
+  await page.getByTestId('account-input').fill(ORDINARY.userNo);
+  await page.getByRole('checkbox', { name: '同意协议' }).click();
+  await page.getByRole('button', { name: '下一步', exact: true }).click();
+  await page.getByTestId('password-input').fill(ORDINARY.password);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+}
+
+/** The home feed's first row as the server holds it: the four news categories, newest first. */
+function firstFeedTitle(server: FakeServer): string {
+  const [first] = server.state.articles
+    .filter((a) => [1, 2, 3, 4].includes(a.category))
+    .sort((a, b) => (a.createDate === b.createDate ? b.id - a.id : a.createDate < b.createDate ? 1 : -1));
+  return first.title;
+}
+
+/** A start with a stored sign-in, from navigation to the home feed's first row. */
+async function signedInStart(browser: Browser, web: { url: string }, server: FakeServer) {
+  server.reset();
+  const { context, page } = await phone(browser);
+  try {
+    await page.goto(web.url);
+    await signInByHand(page);
+    const title = firstFeedTitle(server);
+    await page.getByText(title, { exact: true }).waitFor();
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(PREFLIGHT_CACHE_MS + 500);
+    await watchMarks(context, { firstRow: { text: title } });
+    server.clearRequests();
+    await page.reload();
+    await waitForMarks(page, ['firstRow']);
+    const { firstRow } = await readMarks(page);
+    await page.waitForLoadState('networkidle');
+    return { firstRowInPageMs: firstRow.inPage, firstRowVisibleMs: firstRow.onScreen, requests: countByMethod(server).total };
+  } finally {
+    await context.close();
+  }
+}
+
+async function heapUsedBytes(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+/**
+ * Pages through the news list by turning the wheel only, as a reader would:
+ * the time from the turn to the new page's last row, per page.
+ */
+async function newsPaging(browser: Browser, web: { url: string }, server: FakeServer) {
+  server.reset();
+  const [template] = server.state.articles.filter((a) => a.category === 1);
+  const seeded = server.state.articles.filter((a) => a.category === 1).length;
+  for (let i = seeded; i < NEWS_PAGES * NEWS_PAGE_SIZE; i += 1) {
+    // Older than every seeded article, so each page's rows are known in advance.
+    const day = String(28 - Math.floor(i / 10) % 28).padStart(2, '0');
+    server.state.articles.push({ ...template, id: 20_000 + i, title: `动态第${i}期`, createDate: `2020-01-${day} 08:${String(59 - (i % 60)).padStart(2, '0')}:00` });
+  }
+  const rows = server.state.articles
+    .filter((a) => a.category === 1)
+    .sort((a, b) => (a.createDate === b.createDate ? b.id - a.id : a.createDate < b.createDate ? 1 : -1))
+    .map((a) => a.title);
+  const { context, page } = await phone(browser);
+  const cdp = await context.newCDPSession(page);
+  try {
+    await page.goto(web.url);
+    await signInByHand(page);
+    await page.getByRole('button', { name: '新闻要闻', exact: true }).click();
+    const list = page.getByTestId('news-list');
+    const lastRowOf = (n: number) => list.getByText(rows[Math.min((n + 1) * NEWS_PAGE_SIZE, rows.length) - 1], { exact: true });
+    const started = Date.now();
+    await lastRowOf(0).waitFor({ state: 'attached' });
+    const firstPageMs = Date.now() - started;
+    await page.waitForTimeout(500);
+    const heapAfterFirstPage = await heapUsedBytes(cdp);
+    const box = await list.boundingBox();
+    if (!box) throw new Error('the news list is not on screen');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const perPageMs: number[] = [firstPageMs];
+    for (let n = 1; n < NEWS_PAGES; n += 1) {
+      const turned = Date.now();
+      await page.mouse.wheel(0, 100_000);
+      await lastRowOf(n).waitFor({ state: 'attached' });
+      perPageMs.push(Date.now() - turned);
+    }
+    const heapAfterLastPage = await heapUsedBytes(cdp);
+    const asked = server.requests().filter((r) => r.method === 'POST' && r.path === '/api/v1/Article/findAllWithMatch');
+    return {
+      pages: NEWS_PAGES,
+      pageSize: NEWS_PAGE_SIZE,
+      pagesAsked: asked.length,
+      // From the tap on the menu for the first page; from the turn of the wheel for the others.
+      perPageMs,
+      heapAfterFirstPageBytes: heapAfterFirstPage,
+      heapAfterLastPageBytes: heapAfterLastPage,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
 function bundleSize(dir: string, ext: string): { files: string[]; bytes: number; gzipBytes: number } {
   const files = readdirSync(path.join(repoRoot, dir)).filter((name) => name.endsWith(ext));
   if (files.length === 0) throw new Error(`no ${ext} file in ${dir}`);
@@ -164,6 +281,8 @@ async function main(): Promise<void> {
     first: ReturnType<typeof countByMethod> & { roundTrips: ReturnType<typeof sequentialRoundTrips> };
     second: ReturnType<typeof countByMethod> & { roundTrips: ReturnType<typeof sequentialRoundTrips> };
   }[] = [];
+  const signedIn: Awaited<ReturnType<typeof signedInStart>>[] = [];
+  let paging: Awaited<ReturnType<typeof newsPaging>> | undefined;
   try {
     for (let run = 1; run <= RUNS; run++) {
       console.error(`Run ${run} of ${RUNS} ...`);
@@ -203,6 +322,10 @@ async function main(): Promise<void> {
       });
       await context.close();
     }
+    console.error('Signed-in starts ...');
+    for (let run = 1; run <= RUNS; run++) signedIn.push(await signedInStart(browser, web, server));
+    console.error('Paging through the news list ...');
+    paging = await newsPaging(browser, web, server);
   } finally {
     await browser.close();
     await web.close();
@@ -237,6 +360,13 @@ async function main(): Promise<void> {
       tabsVisibleMs: spread((r) => r.tabsVisibleMs),
       ...traffic('second'),
     },
+    signedInStart: {
+      // From navigation with a stored sign-in to the home feed's first row.
+      firstRowInPageMs: { median: median(signedIn.map((r) => r.firstRowInPageMs)), all: signedIn.map((r) => r.firstRowInPageMs) },
+      firstRowVisibleMs: { median: median(signedIn.map((r) => r.firstRowVisibleMs)), all: signedIn.map((r) => r.firstRowVisibleMs) },
+      requests: { median: median(signedIn.map((r) => r.requests)), all: signedIn.map((r) => r.requests) },
+    },
+    newsPaging: paging,
     bundles: {
       web: bundleSize(`${WEB_DIR}/_expo/static/js/web`, '.js'),
       android: bundleSize(`${ANDROID_DIR}/_expo/static/js/android`, '.hbc'),

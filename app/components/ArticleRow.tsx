@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../constants/theme';
+import { colors, theme } from '../constants/theme';
 import { images } from '../image';
 
 export interface ArticleRowProps {
@@ -41,15 +41,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     paddingHorizontal: theme.pagePadding,
     paddingVertical: 12,
-    backgroundColor: '#fff',
+    backgroundColor: colors.page,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eeeeee',
+    borderBottomColor: colors.divider,
   },
   pressed: { backgroundColor: theme.touchableHighlight },
   text: { flex: 1, marginRight: 12, justifyContent: 'space-between' },
   title: { fontSize: theme.mediumFont, lineHeight: 22, color: theme.fontColorDark },
   dateLine: { flexDirection: 'row', alignItems: 'center' },
-  pinned: { fontSize: theme.smallFont, color: '#ff4500' },
+  pinned: { fontSize: theme.smallFont, color: colors.danger },
   date: { fontSize: theme.smallFont, color: theme.fontColorLight },
   picture: { width: 100, height: 80, borderRadius: 6 },
 });

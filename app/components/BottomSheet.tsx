@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { theme } from '../constants/theme';
+import { colors, theme } from '../constants/theme';
 import { images } from '../image';
 
 export interface SheetProps {
@@ -58,8 +58,8 @@ export function SheetRow({ text, onPress, muted }: { text: string; onPress(): vo
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)' },
-  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 14, borderTopRightRadius: 14 },
+  backdrop: { flex: 1, backgroundColor: colors.scrim },
+  sheet: { backgroundColor: colors.page, borderTopLeftRadius: 14, borderTopRightRadius: 14 },
   head: { height: 50, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: theme.largeFont, color: theme.fontColorDark, fontWeight: '600' },
   close: { position: 'absolute', right: theme.pagePadding, top: 15 },
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#eceef2',
+    borderTopColor: colors.divider,
   },
   rowText: { fontSize: theme.largeFont, color: theme.fontColorDark },
   muted: { color: theme.fontColorLight },

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../constants/theme';
+import { colors, theme } from '../constants/theme';
 import { Sheet } from './BottomSheet';
 
 export interface ConfirmSheetProps {
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: theme.pagePadding,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eceef2',
+    borderBottomColor: colors.divider,
   },
   cancel: { fontSize: theme.largeFont, color: theme.fontColorLight },
   confirm: { fontSize: theme.largeFont, color: theme.themeColor },

@@ -1,7 +1,7 @@
 import { Image, ImageBackground, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { theme } from '../constants/theme';
+import { colors, theme } from '../constants/theme';
 import { images } from '../image';
 import { GoBack } from './GoBack';
 
@@ -61,10 +61,10 @@ export function HeaderLarge({ navigation, title, tips, type, height, titleStyle,
 
 const styles = StyleSheet.create({
   box: { width: '100%', paddingHorizontal: theme.pagePadding },
-  title: { fontSize: theme.largeTitleFont, color: '#fff', fontWeight: 'bold', marginTop: 20, marginLeft: 28 },
-  tips: { fontSize: theme.smallFont, color: '#fff', marginTop: 5, marginLeft: 28 },
+  title: { fontSize: theme.largeTitleFont, color: colors.onAccent, fontWeight: 'bold', marginTop: 20, marginLeft: 28 },
+  tips: { fontSize: theme.smallFont, color: colors.onAccent, marginTop: 5, marginLeft: 28 },
   flush: { marginLeft: 0 },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 8, marginLeft: 28 },
   icon: { width: 18, height: 18, marginRight: 6 },
-  lineText: { fontSize: 12, color: '#fff' },
+  lineText: { fontSize: 12, color: colors.onAccent },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, Text, View, useWindowDimensions, type StyleProp, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { theme } from '../constants/theme';
+import { colors, theme } from '../constants/theme';
 import { images } from '../image';
 import { GoBack } from './GoBack';
 
@@ -36,5 +36,5 @@ export function HeaderSmall({ navigation, title, headerRight, titleStyle }: Head
 const styles = StyleSheet.create({
   box: { width: '100%', paddingHorizontal: theme.pagePadding },
   row: { height: theme.headerHeight, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: theme.headerFontSize, color: '#fff' },
+  title: { fontSize: theme.headerFontSize, color: colors.onAccent },
 });

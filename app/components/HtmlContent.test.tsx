@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, Linking } from 'react-native';
 
 import { HtmlContent } from './HtmlContent';
@@ -14,12 +14,14 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('HtmlContent', () => {
-  it('shows the text and runs nothing of the body', () => {
+  it('shows the text and runs nothing of the body', async () => {
     const ran = jest.fn();
     (globalThis as Record<string, unknown>).__ran = ran;
     render(
       <HtmlContent html={'<p>正文</p><script>globalThis.__ran()</script><img src="x" onerror="globalThis.__ran()">'} />,
     );
+    // The picture's size arrives a moment later and resizes it.
+    await act(async () => {});
     expect(screen.getByText('正文')).toBeTruthy();
     expect(screen.queryByText(/__ran/)).toBeNull();
     expect(ran).not.toHaveBeenCalled();
@@ -38,8 +40,8 @@ describe('HtmlContent', () => {
     else expect(Linking.openURL).not.toHaveBeenCalled();
   });
 
-  it('draws nothing for an absent body', () => {
-    render(<HtmlContent html={null} />);
-    expect(screen.toJSON()).toBeDefined();
+  it.each([null, undefined, ''])('draws no text for an absent body (%p)', (html) => {
+    render(<HtmlContent html={html} />);
+    expect(screen.queryAllByText(/\S/)).toHaveLength(0);
   });
 });

@@ -8,7 +8,7 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
-import { theme } from '../constants/theme';
+import { colors, theme } from '../constants/theme';
 import { images } from '../image';
 
 export interface InputRowProps {
@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 50,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e3e6ec',
+    borderBottomColor: colors.border,
   },
   icon: { width: 20, height: 20, marginRight: 10 },
   input: { flex: 1, fontSize: theme.largeFont, color: theme.fontColorDark, paddingVertical: 0 },

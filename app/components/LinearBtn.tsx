@@ -1,5 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { colors } from '../constants/theme';
 
 export interface LinearBtnProps {
   text: string;
@@ -10,8 +11,8 @@ export interface LinearBtnProps {
   textStyle?: StyleProp<TextStyle>;
 }
 
-const defaultColors = ['#548ffd', '#3879f1', '#1d63e5'] as const;
-const disabledColors = ['#eeeeee', '#eeeeee'] as const;
+const defaultColors = colors.accentGradient;
+const disabledColors = [colors.disabled, colors.disabled] as const;
 
 /** The pill-shaped gradient button. */
 export function LinearBtn({ text, colors = defaultColors, onPress, disabled, style, textStyle }: LinearBtnProps) {
@@ -38,6 +39,6 @@ export function LinearBtn({ text, colors = defaultColors, onPress, disabled, sty
 const styles = StyleSheet.create({
   pill: { height: 44, borderRadius: 50, overflow: 'hidden' },
   fill: { flex: 1, borderRadius: 50, alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#fff', fontSize: 16, textAlign: 'center' },
-  disabledLabel: { color: 'grey' },
+  label: { color: colors.onAccent, fontSize: 16, textAlign: 'center' },
+  disabledLabel: { color: colors.inactive },
 });

@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { theme } from '../constants/theme';
+import { colors, theme } from '../constants/theme';
 import { images } from '../image';
 import { reachedEnd, type Paging } from '../services/paging';
 import { Text } from './Themed';
@@ -41,7 +41,7 @@ export function PagedList<T>({
   ...rest
 }: PagedListProps<T>) {
   const onRest = useScrollRest(list.loadNext);
-  const fillIfShort = useFillIfShort(list.loadNext);
+  const fillIfShort = useFillIfShort(list.fillOnce);
   return (
     <FlatList
       {...rest}
@@ -64,7 +64,7 @@ export function PagedList<T>({
         onMomentumScrollEnd?.(e);
       }}
       ListFooterComponent={list.atEnd ? <ListEnd /> : null}
-      ListEmptyComponent={showEmpty ? <ListEmpty /> : null}
+      ListEmptyComponent={showEmpty && list.answered ? <ListEmpty /> : null}
     />
   );
 }
@@ -97,16 +97,18 @@ function useScrollRest(loadNext: () => void): (e: ScrollEvent) => void {
 }
 
 /**
- * A page that does not fill the list leaves nothing to scroll, so the list is
- * at rest at its end: it asks for the next page itself, once the sizes have
- * settled (rows above the list's items may still be arriving).
+ * A first page that does not fill the list leaves nothing to scroll, so the
+ * list is at rest at its end: it asks for the second page itself, once, when
+ * the sizes have settled (rows above the list's items may still be arriving).
+ * Measured against the list's own box, which the screen frame bounds; an
+ * unbounded box would always look unfilled.
  */
-function useFillIfShort(loadNext: () => void) {
+function useFillIfShort(fillOnce: () => void) {
   const sizes = useRef({ list: 0, content: 0 });
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const next = useRef(loadNext);
+  const next = useRef(fillOnce);
   useEffect(() => {
-    next.current = loadNext;
+    next.current = fillOnce;
   });
   useEffect(() => () => clearTimeout(timer.current), []);
   const check = () => {
@@ -145,11 +147,11 @@ function ListEmpty() {
 const styles = StyleSheet.create({
   end: {
     fontSize: theme.extraSmallFont,
-    color: '#dddddd',
+    color: colors.listEnd,
     textAlign: 'center',
     paddingVertical: 10,
   },
   empty: { alignItems: 'center' },
   emptyImage: { width: 150, height: 150 },
-  emptyText: { fontSize: theme.largeFont, color: theme.fontColorDark },
+  emptyText: { fontSize: theme.largeFont, color: colors.text },
 });

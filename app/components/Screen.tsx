@@ -2,6 +2,8 @@ import type { ReactNode, Ref } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colors, theme } from '../constants/theme';
+
 export interface ScreenProps {
   /**
    * What stands at the top and never scrolls: one of the picture headers, a
@@ -13,6 +15,11 @@ export interface ScreenProps {
    * is left and lays itself out (a list that scrolls itself, a web view).
    */
   body?: 'scroll' | 'fixed';
+  /**
+   * The body is the white page panel that rises into the picture header above
+   * it with rounded top corners.
+   */
+  panel?: boolean;
   /** Stays at the bottom whatever the body does (a form's button row). */
   footer?: ReactNode;
   /** The page's background; white when not given. */
@@ -35,8 +42,9 @@ export interface ScreenProps {
 export function Screen({
   header,
   body = 'scroll',
+  panel = false,
   footer,
-  background = '#fff',
+  background = colors.page,
   safeTop = false,
   safeBottom = false,
   contentContainerStyle,
@@ -45,6 +53,7 @@ export function Screen({
   children,
 }: ScreenProps) {
   const insets = useSafeAreaInsets();
+  const bodyStyle = [styles.body, panel && styles.panel];
   return (
     <View
       testID={testID}
@@ -59,14 +68,14 @@ export function Screen({
       {body === 'scroll' ? (
         <ScrollView
           ref={scrollRef}
-          style={styles.body}
+          style={bodyStyle}
           contentContainerStyle={contentContainerStyle}
           keyboardShouldPersistTaps="handled"
         >
           {children}
         </ScrollView>
       ) : (
-        <View style={[styles.body, contentContainerStyle]}>{children}</View>
+        <View style={[bodyStyle, contentContainerStyle]}>{children}</View>
       )}
       {footer}
     </View>
@@ -77,4 +86,10 @@ const styles = StyleSheet.create({
   // minHeight 0 lets the frame shrink to its card on the web instead of growing with its content.
   frame: { flex: 1, minHeight: 0, overflow: 'hidden' },
   body: { flex: 1, minHeight: 0 },
+  panel: {
+    marginTop: -theme.pageRadius,
+    backgroundColor: colors.page,
+    borderTopLeftRadius: theme.pageRadius,
+    borderTopRightRadius: theme.pageRadius,
+  },
 });

@@ -36,6 +36,20 @@ export const colors = {
   border: '#e3e6ec',
   /** A row while pressed. */
   pressed: '#F4F4F4',
+  /** A control that cannot be used now: the fill of a disabled button. */
+  disabled: '#eeeeee',
+  /** Labels of what is not chosen or not usable: the inactive tab, a disabled button. */
+  inactive: 'grey',
+  /** The quiet end mark of a list. */
+  listEnd: '#dddddd',
+  /** The light orange mark on a picture header: the active tab's underline. */
+  highlight: '#ffc27a',
+  /** A pale wash of the success colour: the ring of a step already reached. */
+  successSoft: '#dcf5ef',
+  /** The gradient of a primary button, light to deep. */
+  accentGradient: ['#548ffd', '#3879f1', '#1d63e5'],
+  /** Shadows under raised boxes. */
+  shadow: '#000',
   /** Text and icons drawn on the accent colour or on a picture header. */
   onAccent: '#fff',
   /** The dimmed layer behind sheets and dialogs. */

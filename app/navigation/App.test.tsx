@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { withFakeServer } from '../../fake-server/jest';
@@ -17,14 +17,29 @@ const privacyCalls = () =>
     .requests()
     .filter((r) => r.path === '/api/v1/Article/findArtByCategory' && r.query.categoryKeys === '12');
 
+// The whole app keeps loading behind what a test looks at; waiting inside act
+// lets every answer land there, not between two looks of a waitFor.
+async function appShows<T>(look: () => T | null, what: string, timeoutMs = 5000): Promise<T> {
+  for (let waited = 0; ; waited += 50) {
+    const found = look();
+    if (found !== null) return found;
+    if (waited > timeoutMs) throw new Error(`${what} never showed`);
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+  }
+}
+const text = (t: string) => appShows(() => screen.queryByText(t), `"${t}"`);
+
 beforeEach(() => forgetTokens());
+// The whole app keeps loading behind what a test looks at (the home tab's
+// dictionary, feed and notice); those answers land inside act before it goes.
+afterEach(() => act(() => new Promise<void>((resolve) => setTimeout(resolve, 300))));
 afterEach(() => jest.restoreAllMocks());
 
 describe('first start', () => {
   it('shows the consent with the privacy HTML; agreeing stores the flag and leads on to the sign-in', async () => {
     render(<App />);
 
-    const html = (await screen.findByTestId('privacy-html')).props.source.html as string;
+    const html = (await appShows(() => screen.queryByTestId('privacy-html'), 'the privacy text')).props.source.html as string;
     expect(html.startsWith('<html><meta name="viewport"')).toBe(true);
     expect(html).toContain(server().state.articles.find((a) => a.category === 12)?.content);
     expect(html.endsWith('</html>')).toBe(true);
@@ -33,7 +48,7 @@ describe('first start', () => {
     fireEvent.press(screen.getByText('同意'));
 
     // The tabs come back, and the home tab's guard finds no sign-in yet.
-    expect(await screen.findByText('欢迎使用Wendova')).toBeTruthy();
+    expect(await text('欢迎使用Wendova')).toBeTruthy();
     expect(await storage.get('firstFlag')).toBe('已同意');
   });
 
@@ -41,9 +56,10 @@ describe('first start', () => {
     server().setBehaviour('v1/Article/findArtByCategory', { kind: 'raw', body: 'not json' });
     render(<App />);
 
-    expect((await screen.findByTestId('privacy-html')).props.source.html).toBe('');
+    expect((await appShows(() => screen.queryByTestId('privacy-html'), 'the privacy text')).props.source.html).toBe('');
     fireEvent.press(screen.getByText('同意'));
-    await waitFor(async () => expect(await storage.get('firstFlag')).toBe('已同意'));
+    await appShows(() => screen.queryByText('欢迎使用Wendova'), 'the sign-in');
+    expect(await storage.get('firstFlag')).toBe('已同意');
   });
 
   it('hides the splash screen and asks for the consent when the stored flag cannot be read', async () => {
@@ -53,7 +69,7 @@ describe('first start', () => {
     const hide = jest.spyOn(splash, 'hide');
     render(<App />);
 
-    expect(await screen.findByText('Qarvel工商联隐私政策')).toBeTruthy();
+    expect(await text('Qarvel工商联隐私政策')).toBeTruthy();
     expect(hide).toHaveBeenCalled();
   });
 
@@ -61,7 +77,7 @@ describe('first start', () => {
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
     render(<App />);
 
-    fireEvent.press(await screen.findByText('不同意'));
+    fireEvent.press(await text('不同意'));
 
     expect(exit).toHaveBeenCalled();
     expect(await storage.get('firstFlag')).toBeNull();
@@ -73,7 +89,7 @@ it('a later start shows the tabs at once and asks for no privacy text', async ()
   await storage.set('login_token', server().state.issueLoginToken(101));
   render(<App />);
 
-  expect(await screen.findByText('首页')).toBeTruthy();
+  expect(await text('首页')).toBeTruthy();
   expect(screen.getByText('我的')).toBeTruthy();
   expect(screen.getByTestId('tab-icon-index-focused')).toBeTruthy();
   expect(screen.getByTestId('tab-icon-my-plain')).toBeTruthy();
@@ -91,7 +107,7 @@ it('answers an expired sign-in on several calls at once with one toast and one r
   try {
     render(<App />);
 
-    expect(await screen.findByText('普通用户登录', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await text('普通用户登录')).toBeTruthy();
     // The home tab's dictionary and organisation loads were both refused.
     const refused = server()
       .requests()

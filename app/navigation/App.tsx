@@ -11,6 +11,7 @@ import { ToastHost } from '../platform/toast';
 import { sessionExpiry } from '../services/sessionExpiry';
 import { RootStack } from './RootStack';
 import type { RootStackParamList } from './routes';
+import { colors } from '../constants/theme';
 
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -42,5 +43,5 @@ export function App() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  ended: { flex: 1, backgroundColor: '#fff' },
+  ended: { flex: 1, backgroundColor: colors.page },
 });

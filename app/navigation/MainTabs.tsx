@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Image, StyleSheet } from 'react-native';
 
-import { theme } from '../constants/theme';
+import { colors, theme } from '../constants/theme';
 import { images } from '../image';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { MyTabScreen } from '../screens/my/MyTabScreen';
@@ -15,9 +15,16 @@ const Tabs = createBottomTabNavigator<MainTabsParamList>();
 const HomeStack = createStackNavigator<{ home: undefined }>();
 const MyStack = createStackNavigator<{ my: undefined }>();
 
+// Bounded like the root stack's cards, so a tab's screen scrolls inside itself on the web.
+const tabStackOptions = {
+  headerShown: false,
+  headerTintColor: theme.headerTintColor,
+  cardStyle: { flex: 1, minHeight: 0, overflow: 'hidden' },
+} as const;
+
 function HomeTab() {
   return (
-    <HomeStack.Navigator screenOptions={{ headerShown: false, headerTintColor: theme.headerTintColor }}>
+    <HomeStack.Navigator screenOptions={tabStackOptions}>
       <HomeStack.Screen name="home" component={HomeScreen} />
     </HomeStack.Navigator>
   );
@@ -25,7 +32,7 @@ function HomeTab() {
 
 function MyTab() {
   return (
-    <MyStack.Navigator screenOptions={{ headerShown: false, headerTintColor: theme.headerTintColor }}>
+    <MyStack.Navigator screenOptions={tabStackOptions}>
       <MyStack.Screen name="my" component={MyTabScreen} />
     </MyStack.Navigator>
   );
@@ -46,8 +53,12 @@ export function MainTabs() {
       initialRouteName="index"
       screenOptions={({ route }) => ({
         headerShown: false,
-        tabBarActiveTintColor: theme.themeColor,
-        tabBarInactiveTintColor: 'grey',
+        tabBarActiveTintColor: colors.accent,
+        tabBarInactiveTintColor: colors.inactive,
+        // The stock icon box is taller than our 25 px icons and leaves the label too
+        // little room: the web cut "首页" and "我的" to their upper half.
+        tabBarIconStyle: styles.icon,
+        tabBarLabelStyle: styles.label,
         tabBarIcon: ({ focused }) => (
           <Image
             testID={`tab-icon-${route.name}-${focused ? 'focused' : 'plain'}`}
@@ -65,4 +76,5 @@ export function MainTabs() {
 
 const styles = StyleSheet.create({
   icon: { width: 25, height: 25 },
+  label: { fontSize: 10, lineHeight: 14 },
 });

@@ -1,6 +1,6 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { theme } from '../constants/theme';
+import { colors, theme } from '../constants/theme';
 import { WebView } from '../platform/webView';
 
 export interface PrivacyConsentProps {
@@ -37,11 +37,11 @@ export function PrivacyConsent({ html, onAgree, onRefuse }: PrivacyConsentProps)
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'center', paddingHorizontal: 24, backgroundColor: 'transparent' },
   box: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.page,
     borderRadius: 12,
     overflow: 'hidden',
     elevation: 6,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
@@ -53,9 +53,9 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingVertical: 16,
   },
-  footer: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
+  footer: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
   button: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
-  divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#ddd' },
-  refuse: { color: 'grey', fontSize: theme.largeFont },
-  agree: { color: theme.themeColor, fontSize: theme.largeFont },
+  divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.divider },
+  refuse: { color: colors.inactive, fontSize: theme.largeFont },
+  agree: { color: colors.accent, fontSize: theme.largeFont },
 });

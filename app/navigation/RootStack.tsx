@@ -3,14 +3,14 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
 import { GoBack } from '../components/GoBack';
-import { theme } from '../constants/theme';
+import { colors, theme } from '../constants/theme';
 import { routeTable, type RootStackParamList, type RouteEntry, type RouteName } from './routes';
 import { screens, type ScreenOf } from './screens';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-const white = ['#fff', '#fff'] as const;
-const tinted = ['#F3F7FA', '#F3F7FA'] as const;
+const white = [colors.page, colors.page] as const;
+const tinted = [colors.tinted, colors.tinted] as const;
 
 const defaultOptions: StackNavigationOptions = {
   headerStyle: { height: theme.headerHeight, elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 },

@@ -2,6 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DialogButton, DialogOptions, ShowAlert } from './dialog.types';
 import { createSignal } from './signal';
+import { colors } from '../constants/theme';
 
 // One modal of our own on both targets, so alerts look and behave the same.
 
@@ -52,13 +53,13 @@ export function DialogHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  box: { width: '78%', maxWidth: 340, backgroundColor: '#fff', borderRadius: 12, overflow: 'hidden' },
-  title: { fontSize: 16, fontWeight: '600', color: '#3e4864', textAlign: 'center', marginTop: 20, marginHorizontal: 16 },
-  message: { fontSize: 14, color: '#3e4864', textAlign: 'center', marginTop: 12, marginHorizontal: 18, lineHeight: 21 },
-  buttons: { flexDirection: 'row', marginTop: 20, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
+  backdrop: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center' },
+  box: { width: '78%', maxWidth: 340, backgroundColor: colors.page, borderRadius: 12, overflow: 'hidden' },
+  title: { fontSize: 16, fontWeight: '600', color: colors.text, textAlign: 'center', marginTop: 20, marginHorizontal: 16 },
+  message: { fontSize: 14, color: colors.text, textAlign: 'center', marginTop: 12, marginHorizontal: 18, lineHeight: 21 },
+  buttons: { flexDirection: 'row', marginTop: 20, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
   button: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
-  divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#ddd' },
-  buttonText: { fontSize: 15, color: '#3d80fb' },
-  cancel: { color: '#9398a8' },
+  divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.divider },
+  buttonText: { fontSize: 15, color: colors.accent },
+  cancel: { color: colors.muted },
 });

@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { createSignal } from './signal';
 import type { LoadingHandle, Toast } from './toast.types';
+import { colors } from '../constants/theme';
 
 // Drawn with the toolkit's own views so that both targets behave alike: the
 // Android system toast cannot stay up until removed, and the web has none.
@@ -48,7 +49,7 @@ export function ToastHost() {
     <View style={styles.layer} pointerEvents={loading ? 'auto' : 'none'}>
       {loading ? (
         <View style={styles.loading} accessibilityRole="progressbar" accessibilityLabel={loading.text}>
-          <ActivityIndicator color="#fff" />
+          <ActivityIndicator color={colors.onAccent} />
           <Text style={styles.text}>{loading.text}</Text>
         </View>
       ) : null}
@@ -74,7 +75,7 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     paddingHorizontal: 20,
     borderRadius: 8,
-    backgroundColor: 'rgba(0,0,0,0.75)',
+    backgroundColor: colors.toast,
     alignItems: 'center',
     gap: 10,
   },
@@ -84,7 +85,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 16,
     borderRadius: 6,
-    backgroundColor: 'rgba(0,0,0,0.75)',
+    backgroundColor: colors.toast,
   },
-  text: { color: '#fff', fontSize: 14, textAlign: 'center' },
+  text: { color: colors.onAccent, fontSize: 14, textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ export interface ArticleRecord {
   id: number | string;
   title: string;
   /** The date, then the time: "2024-06-18 10:30:00". */
-  createDate: string;
+  createDate?: string | null;
   /** The cover picture's address. */
   file?: string | null;
   /** Pinned in the home feed and the favourites. */

@@ -59,6 +59,22 @@ describe('usePagedList', () => {
     expect(result.current.atEnd).toBe(total > 0);
   });
 
+  it('fills a short list with the second page once per first page, never with the third', async () => {
+    const load = listLoader(40, 8);
+    const { result } = renderHook(() => usePagedList<string>(load, []));
+    // Before the first page arrives there is nothing to fill.
+    await act(async () => result.current.fillOnce());
+    await settle();
+    await act(async () => result.current.fillOnce());
+    await act(async () => result.current.fillOnce());
+    expect(load.mock.calls.map(([n]) => n)).toEqual([0, 1]);
+
+    await act(async () => result.current.reload());
+    await act(async () => result.current.fillOnce());
+    await act(async () => result.current.fillOnce());
+    expect(load.mock.calls.map(([n]) => n)).toEqual([0, 1, 0, 1]);
+  });
+
   it('shows the footer only once the last page is appended', async () => {
     const load = listLoader(20, 8);
     const { result } = renderHook(() => usePagedList<string>(load, []));
@@ -83,10 +99,11 @@ describe('usePagedList', () => {
     await settle();
     expect(loading).toHaveBeenCalledWith('加载中');
     expect(hide).not.toHaveBeenCalled();
+    expect(result.current.answered).toBe(false);
 
     await act(async () => settleCall(loader.calls[0]));
 
-    expect(result.current).toMatchObject({ items: [], totalPages: 0, atEnd: false });
+    expect(result.current).toMatchObject({ items: [], totalPages: 0, atEnd: false, answered: true });
     expect(hide).toHaveBeenCalled();
     expect(console.log).toHaveBeenCalledTimes(logs);
   });
@@ -174,8 +191,8 @@ describe('the end of a scroll', () => {
   });
 
   function paging(overrides: Partial<Paging<string>> = {}): Paging<string> {
-    const start = { items: ['a', 'b'], page: 0, totalPages: 2, atEnd: false };
-    return { ...start, loadNext: jest.fn(), reload: jest.fn(), ...overrides };
+    const start = { items: ['a', 'b'], page: 0, totalPages: 2, atEnd: false, answered: true };
+    return { ...start, loadNext: jest.fn(), fillOnce: jest.fn(), reload: jest.fn(), ...overrides };
   }
 
   function renderList(list: Paging<string>, showEmpty?: boolean) {
@@ -217,7 +234,8 @@ describe('the end of a scroll', () => {
     // Rows above the items arrived meanwhile: only the last sizes count.
     fireEvent(view, 'contentSizeChange', 360, contentHeight);
     act(() => jest.advanceTimersByTime(scrollRestMs));
-    expect(list.loadNext).toHaveBeenCalledTimes(asked);
+    expect(list.fillOnce).toHaveBeenCalledTimes(asked);
+    expect(list.loadNext).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -225,6 +243,7 @@ describe('the end of a scroll', () => {
     ['a page before the last', paging(), true, [], ['已经到底部了', '暂无数据']],
     ['an empty list', paging({ items: [], totalPages: 0 }), true, ['暂无数据'], ['已经到底部了']],
     ['an empty list without an empty view', paging({ items: [], totalPages: 0 }), false, [], ['暂无数据']],
+    ['a list whose first page is still loading', paging({ items: [], totalPages: 0, answered: false }), true, [], ['暂无数据']],
   ])('on %s', (_case, list, showEmpty, shown, hidden) => {
     renderList(list, showEmpty);
     for (const text of shown) expect(screen.getByText(text)).toBeTruthy();

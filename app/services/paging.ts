@@ -26,8 +26,18 @@ export interface Paging<T> {
   totalPages: number;
   /** The last page is shown, so the list ends with its footer. */
   atEnd: boolean;
+  /**
+   * The first page's load has ended, whatever its outcome: only then may an
+   * empty list say it is empty (not under the loading toast).
+   */
+  answered: boolean;
   /** Asks for the page after the last one appended, when there is one. */
   loadNext(): void;
+  /**
+   * For a list whose first page does not fill its visible area, so no scroll
+   * can reach its end: asks for the second page, once per first page.
+   */
+  fillOnce(): void;
   /** Starts again from the first page, as on entering the screen. */
   reload(): void;
 }
@@ -36,9 +46,11 @@ interface Pages<T> {
   items: readonly T[];
   page: number;
   totalPages: number;
+  answered: boolean;
 }
 
-const noPages: Pages<never> = { items: [], page: 0, totalPages: 0 };
+const noPages: Pages<never> = { items: [], page: 0, totalPages: 0, answered: false };
+const emptyAnswer: Pages<never> = { ...noPages, answered: true };
 
 /** The page an answer holds; undefined for any answer but success. */
 function pageOf<T>(answer: PageAnswer): PageResult<T> | undefined {
@@ -108,12 +120,17 @@ export function usePagedList<T>(loadPage: PageLoader, deps: DependencyList, opti
         if (asked === generation.current) setPages(noPages);
         return loader.current(0);
       })
-      .then((answer) => {
-        if (asked !== generation.current) return;
-        const result = pageOf<T>(answer);
-        if (!result) return;
-        commit({ items: result.content, page: 0, totalPages: result.totalPages });
-      }, logFailure)
+      .then(
+        (answer) => {
+          if (asked !== generation.current) return;
+          const result = pageOf<T>(answer);
+          commit(result ? { items: result.content, page: 0, totalPages: result.totalPages, answered: true } : emptyAnswer);
+        },
+        (error: unknown) => {
+          logFailure(error);
+          if (asked === generation.current) commit(emptyAnswer);
+        },
+      )
       .finally(() => {
         shown?.hide();
         if (loading.current === shown) loading.current = undefined;
@@ -135,9 +152,18 @@ export function usePagedList<T>(loadPage: PageLoader, deps: DependencyList, opti
         if (!result) return;
         // An empty page leaves the page number, so a later scroll asks for it again.
         if (result.content.length === 0) return;
-        commit({ items: [...now.items, ...result.content], page: next, totalPages: now.totalPages });
+        commit({ items: [...now.items, ...result.content], page: next, totalPages: now.totalPages, answered: true });
       }, logFailure);
   }, [commit]);
+
+  // The generation whose first page has already asked for its second to fill the list.
+  const filled = useRef(-1);
+  const fillOnce = useCallback(() => {
+    const now = current.current;
+    if (now.items.length === 0 || now.page !== 0 || filled.current === generation.current) return;
+    filled.current = generation.current;
+    loadNext();
+  }, [loadNext]);
 
   useEffect(() => {
     reload();
@@ -154,7 +180,9 @@ export function usePagedList<T>(loadPage: PageLoader, deps: DependencyList, opti
     page: pages.page,
     totalPages: pages.totalPages,
     atEnd: pages.items.length > 0 && pages.page + 1 === pages.totalPages,
+    answered: pages.answered,
     loadNext,
+    fillOnce,
     reload,
   };
 }

@@ -1,8 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { HeaderLarge } from '../../components/HeaderLarge';
-import { theme } from '../../constants/theme';
+import { Screen } from '../../components/Screen';
+import { colors, theme } from '../../constants/theme';
 import type { RootStackParamList } from '../../navigation/routes';
 
 type Props = StackScreenProps<RootStackParamList, 'loginEnter'>;
@@ -16,29 +17,28 @@ export function LoginEntryScreen({ navigation }: Props) {
     { text: '执常委登录' },
   ];
   return (
-    <View style={styles.page}>
-      <HeaderLarge navigation={navigation} title="您好" tips="欢迎使用Wendova" />
-      <View style={styles.panel}>
-        {rows.map((row) => (
-          <Pressable key={row.text} accessibilityRole="button" style={styles.row} onPress={row.onPress}>
-            <Text style={styles.rowText}>{row.text}</Text>
-          </Pressable>
-        ))}
-        <Text style={styles.register}>新用户注册</Text>
-      </View>
-    </View>
+    <Screen
+      header={<HeaderLarge navigation={navigation} title="您好" tips="欢迎使用Wendova" />}
+      contentContainerStyle={styles.panel}
+    >
+      {rows.map((row) => (
+        <Pressable key={row.text} accessibilityRole="button" style={styles.row} onPress={row.onPress}>
+          <Text style={styles.rowText}>{row.text}</Text>
+        </Pressable>
+      ))}
+      <Text style={styles.register}>新用户注册</Text>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
   panel: { paddingHorizontal: 28, paddingTop: 24 },
   row: {
     height: 50,
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e3e6ec',
+    borderBottomColor: colors.border,
   },
   rowText: { fontSize: theme.largeFont, color: theme.fontColorDark },
-  register: { marginTop: 24, fontSize: theme.baseFont, color: theme.themeColor, textAlign: 'center' },
+  register: { marginTop: 24, fontSize: theme.baseFont, color: colors.accent, textAlign: 'center' },
 });

@@ -1,13 +1,14 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { signIn } from '../../api/auth';
 import { HeaderLarge } from '../../components/HeaderLarge';
 import { InputRow } from '../../components/InputRow';
 import { BottomSheet, SheetRow } from '../../components/BottomSheet';
 import { LinearBtn } from '../../components/LinearBtn';
-import { theme } from '../../constants/theme';
+import { Screen } from '../../components/Screen';
+import { colors, theme } from '../../constants/theme';
 import { images } from '../../image';
 import { openRoute } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -89,44 +90,45 @@ export function PasswordLoginScreen({ navigation }: Props) {
   ];
 
   return (
-    <View style={styles.page}>
-      <HeaderLarge title={userTypeLabel(userType)} tips="欢迎使用Wendova" />
-      <ScrollView style={styles.panel} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {step === 1 ? (
-          <>
-            <InputRow
-              testID="account-input"
-              icon={images.icon_phone}
-              value={account}
-              onChangeText={setAccount}
-              placeholder="请输入登录账号/手机号"
-            />
-            <LinearBtn text="下一步" onPress={() => once(probeAccount)} style={styles.button} />
-            <AgreementCheck ticked={ticked} onToggle={() => setTicked((t) => !t)} links={agreementLinks} />
-            {offersCodeSignIn(userType) ? (
-              <TextLink text="用验证码登录" onPress={() => openRoute(navigation, 'loginByCode', { type: userType })} />
-            ) : null}
-          </>
-        ) : (
-          <>
-            <InputRow
-              testID="password-input"
-              icon={images.icon_lock}
-              value={password}
-              onChangeText={setPassword}
-              placeholder="登录密码"
-              secure
-            />
-            <LinearBtn text="登录" onPress={() => once(signInWithPassword)} style={styles.button} />
-            <LinearBtn text="上一步" onPress={back} style={styles.button} />
-          </>
-        )}
-        <View style={styles.links}>
-          {step === 1 ? <TextLink text="选择登录类型" onPress={() => setSheetShown(true)} /> : null}
-          <TextLink text="找回密码" onPress={() => openRoute(navigation, 'findPassword', { type: userType })} />
-          <TextLink text="新用户注册" onPress={() => openRoute(navigation, 'register')} />
-        </View>
-      </ScrollView>
+    <Screen
+      header={<HeaderLarge title={userTypeLabel(userType)} tips="欢迎使用Wendova" />}
+      panel
+      contentContainerStyle={styles.content}
+    >
+      {step === 1 ? (
+        <>
+          <InputRow
+            testID="account-input"
+            icon={images.icon_phone}
+            value={account}
+            onChangeText={setAccount}
+            placeholder="请输入登录账号/手机号"
+          />
+          <LinearBtn text="下一步" onPress={() => once(probeAccount)} style={styles.button} />
+          <AgreementCheck ticked={ticked} onToggle={() => setTicked((t) => !t)} links={agreementLinks} />
+          {offersCodeSignIn(userType) ? (
+            <TextLink text="用验证码登录" onPress={() => openRoute(navigation, 'loginByCode', { type: userType })} />
+          ) : null}
+        </>
+      ) : (
+        <>
+          <InputRow
+            testID="password-input"
+            icon={images.icon_lock}
+            value={password}
+            onChangeText={setPassword}
+            placeholder="登录密码"
+            secure
+          />
+          <LinearBtn text="登录" onPress={() => once(signInWithPassword)} style={styles.button} />
+          <LinearBtn text="上一步" onPress={back} style={styles.button} />
+        </>
+      )}
+      <View style={styles.links}>
+        {step === 1 ? <TextLink text="选择登录类型" onPress={() => setSheetShown(true)} /> : null}
+        <TextLink text="找回密码" onPress={() => openRoute(navigation, 'findPassword', { type: userType })} />
+        <TextLink text="新用户注册" onPress={() => openRoute(navigation, 'register')} />
+      </View>
       <BottomSheet visible={sheetShown} title="选择登录类型" onClose={() => setSheetShown(false)}>
         {userTypes.map((t) => (
           <SheetRow
@@ -140,7 +142,7 @@ export function PasswordLoginScreen({ navigation }: Props) {
         ))}
         <SheetRow text="取消" muted onPress={() => setSheetShown(false)} />
       </BottomSheet>
-    </View>
+    </Screen>
   );
 }
 
@@ -153,17 +155,9 @@ function TextLink({ text, onPress }: { text: string; onPress(): void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  panel: {
-    flex: 1,
-    marginTop: -theme.pageRadius,
-    backgroundColor: '#fff',
-    borderTopLeftRadius: theme.pageRadius,
-    borderTopRightRadius: theme.pageRadius,
-  },
   content: { paddingHorizontal: 28, paddingTop: 30, paddingBottom: 40 },
   button: { marginTop: 24 },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 36 },
   link: { marginTop: 16 },
-  linkText: { fontSize: theme.baseFont, color: theme.themeColor },
+  linkText: { fontSize: theme.baseFont, color: colors.accent },
 });

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LinearBtn } from '../../components/LinearBtn';
+import { Screen } from '../../components/Screen';
 import { theme } from '../../constants/theme';
 import { images } from '../../image';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -13,8 +14,7 @@ type Props = StackScreenProps<RootStackParamList, 'applyResult'>;
 export function ApplicationSubmittedScreen({ navigation }: Props) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={styles.page}>
-      <ApplyHeader navigation={navigation} title="入会申请" />
+    <Screen body="fixed" header={<ApplyHeader navigation={navigation} title="入会申请" />}>
       <ApplyCard>
         <Image source={images.apply_success} style={styles.picture} />
         <Text style={styles.heading}>申请已提交</Text>
@@ -26,12 +26,11 @@ export function ApplicationSubmittedScreen({ navigation }: Props) {
             and everything above them (the form included) must close. */}
         <LinearBtn text="返回首页" onPress={() => navigation.popTo('TabNav')} />
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
   picture: { width: 100, height: 100, marginBottom: 16 },
   heading: { fontSize: theme.extraLargeFont, fontWeight: 'bold', color: theme.fontColorDark, marginBottom: 10 },
   line: { fontSize: theme.smallFont, color: theme.fontColorDark, lineHeight: 20 },

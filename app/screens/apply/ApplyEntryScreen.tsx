@@ -1,14 +1,15 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { getApplyInfo } from '../../api/applications';
 import { HtmlContent } from '../../components/HtmlContent';
 import { LinearBtn } from '../../components/LinearBtn';
+import { Screen } from '../../components/Screen';
 import { theme } from '../../constants/theme';
 import { images } from '../../image';
 import { openRoute } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
+import { useLoad } from '../../services/load';
 import { ApplyCard, ApplyHeader } from './ApplyHeader';
 
 type Props = StackScreenProps<RootStackParamList, 'addApply'>;
@@ -21,47 +22,40 @@ const forms: readonly { text: string; route: 'addApplyPersonal' | 'addApplyCompa
 
 export function ApplyEntryScreen({ navigation }: Props) {
   const { width } = useWindowDimensions();
-  const [instructions, setInstructions] = useState('');
-
-  useEffect(() => {
-    let mounted = true;
-    getApplyInfo().then((text) => {
-      if (mounted && text !== undefined) setInstructions(text);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  const instructions = useLoad(getApplyInfo, []).data ?? '';
 
   return (
-    <View style={styles.page}>
-      <ApplyHeader
-        navigation={navigation}
-        title="入会申请"
-        link={{ text: '历史申请', onPress: () => openRoute(navigation, 'applyHistory') }}
-      />
-      <ApplyCard>
-        <Image source={images.logo} style={styles.logo} />
-        <Text style={styles.name}>Qarvel自治区</Text>
-        <Text style={styles.name}>工商业联合会</Text>
-      </ApplyCard>
-      <ScrollView contentContainerStyle={styles.body}>
-        {instructions ? <HtmlContent html={instructions} width={width - theme.pagePadding * 2} /> : null}
-        {forms.map((form) => (
-          <LinearBtn
-            key={form.route}
-            text={form.text}
-            style={styles.button}
-            onPress={() => openRoute(navigation, form.route)}
+    <Screen
+      header={
+        <>
+          <ApplyHeader
+            navigation={navigation}
+            title="入会申请"
+            link={{ text: '历史申请', onPress: () => openRoute(navigation, 'applyHistory') }}
           />
-        ))}
-      </ScrollView>
-    </View>
+          <ApplyCard>
+            <Image source={images.logo} style={styles.logo} />
+            <Text style={styles.name}>Qarvel自治区</Text>
+            <Text style={styles.name}>工商业联合会</Text>
+          </ApplyCard>
+        </>
+      }
+      contentContainerStyle={styles.body}
+    >
+      {instructions ? <HtmlContent html={instructions} width={width - theme.pagePadding * 2} /> : null}
+      {forms.map((form) => (
+        <LinearBtn
+          key={form.route}
+          text={form.text}
+          style={styles.button}
+          onPress={() => openRoute(navigation, form.route)}
+        />
+      ))}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
   logo: { width: 64, height: 64, marginBottom: 12 },
   name: { fontSize: theme.extraLargeFont, fontWeight: 'bold', color: theme.fontColorDark, lineHeight: 26 },
   body: { padding: theme.pagePadding, paddingBottom: 30 },

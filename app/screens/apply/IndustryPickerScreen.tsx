@@ -1,37 +1,26 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { HeaderSmall } from '../../components/HeaderSmall';
-import { theme } from '../../constants/theme';
+import { Screen } from '../../components/Screen';
+import { colors, theme } from '../../constants/theme';
 import { images } from '../../image';
 import type { RootStackParamList } from '../../navigation/routes';
 import { debugLog } from '../../platform/debugLog';
 import { dictionary, type DictionaryEntry } from '../../services/dictionary';
 import { events } from '../../services/events';
+import { useLoad } from '../../services/load';
 
 type Props = StackScreenProps<RootStackParamList, 'chooseTrade'>;
 
 /** The industries of the dictionary; the tapped one goes back to the enterprise form as the `trade` event. */
 export function IndustryPickerScreen({ navigation, route }: Props) {
   const given = route.params?.id;
-  const [entries, setEntries] = useState<DictionaryEntry[]>([]);
-  const [marked, setMarked] = useState<DictionaryEntry['dicKey']>();
-
-  useEffect(() => {
-    let live = true;
-    dictionary.getDicObjList('industry_category').then(
-      (list) => {
-        if (!live) return;
-        if (given !== undefined && given !== null && given !== '') setMarked(given);
-        setEntries(list);
-      },
-      (e) => debugLog('industries not read:', (e as Error).message),
-    );
-    return () => {
-      live = false;
-    };
-  }, [given]);
+  const entries = useLoad(loadIndustries, []).data ?? noEntries;
+  const [marked, setMarked] = useState<DictionaryEntry['dicKey'] | undefined>(
+    given === undefined || given === null || given === '' ? undefined : given,
+  );
 
   // The form listening under this screen takes the entry before the screen is gone.
   const choose = (entry: DictionaryEntry) => {
@@ -41,18 +30,25 @@ export function IndustryPickerScreen({ navigation, route }: Props) {
   };
 
   return (
-    <View style={styles.page}>
-      <HeaderSmall navigation={navigation} title="选择行业" />
-      <FlatList
-        data={entries}
-        keyExtractor={(entry, index) => `${index}-${entry.id}`}
-        renderItem={({ item }) => (
-          // Strictly equal: a number never marks the entry whose key is its digits.
-          <IndustryRow entry={item} marked={item.dicKey === marked} onPress={() => choose(item)} />
-        )}
-      />
-    </View>
+    <Screen header={<HeaderSmall navigation={navigation} title="选择行业" />}>
+      {/* One dictionary table: short enough to draw whole, without a virtualised list. */}
+      {entries.map((entry, index) => (
+        // Strictly equal: a number never marks the entry whose key is its digits.
+        <IndustryRow key={`${index}-${entry.id}`} entry={entry} marked={entry.dicKey === marked} onPress={() => choose(entry)} />
+      ))}
+    </Screen>
   );
+}
+
+const noEntries: readonly DictionaryEntry[] = [];
+
+async function loadIndustries(): Promise<DictionaryEntry[] | undefined> {
+  try {
+    return await dictionary.getDicObjList('industry_category');
+  } catch (e) {
+    debugLog('industries not read:', (e as Error).message);
+    return undefined;
+  }
 }
 
 function IndustryRow({ entry, marked, onPress }: { entry: DictionaryEntry; marked: boolean; onPress(): void }) {
@@ -70,14 +66,13 @@ function IndustryRow({ entry, marked, onPress }: { entry: DictionaryEntry; marke
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 50,
     paddingHorizontal: theme.pagePadding,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eceef2',
+    borderBottomColor: colors.divider,
   },
   name: { flex: 1, fontSize: theme.largeFont, color: theme.fontColorDark },
   check: { width: 25, height: 25 },

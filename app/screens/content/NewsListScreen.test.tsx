@@ -130,9 +130,22 @@ describe('tabs and first pages', () => {
     await waitFor(() => expect(shows(firstOf[1])).toBe(false));
     expect(shows(firstOf[2])).toBe(false);
     expect(loadingShown()).toBe(true);
+    // Empty only for an answer that came back empty, never under the loading toast.
+    expect(shows('暂无数据')).toBe(false);
     expect(await screen.findByText(firstOf[2])).toBeTruthy();
     await loaded(2);
     expect(listCalls()[1]).toEqual(firstPage(2));
+  });
+
+  it('shows a row whose article has no date, and the rows after it', async () => {
+    const [first, second] = server()
+      .state.articles.filter((a) => a.category === 1)
+      .sort((a, b) => (a.createDate < b.createDate ? 1 : -1));
+    delete (first as Partial<typeof first>).createDate;
+    renderList();
+
+    expect(await screen.findByText(first.title)).toBeTruthy();
+    expect(screen.getByText(second.title)).toBeTruthy();
   });
 
   it('drops the answer for a tab the user has already left', async () => {

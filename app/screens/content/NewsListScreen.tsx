@@ -1,12 +1,14 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { findArticles } from '../../api/articles';
 import { ArticleRow } from '../../components/ArticleRow';
 import { HeaderSmall } from '../../components/HeaderSmall';
 import { PagedList } from '../../components/PagedList';
+import { Screen } from '../../components/Screen';
 import { ScrollTabs } from '../../components/ScrollTabs';
+import { colors } from '../../constants/theme';
 import { images } from '../../image';
 import { openArticle } from '../../navigation/openArticle';
 import { openRoute } from '../../navigation/openRoute';
@@ -14,6 +16,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { debugLog } from '../../platform/debugLog';
 import type { ArticleRecord } from '../../services/articles';
 import { dictionary } from '../../services/dictionary';
+import { useLoad } from '../../services/load';
 import { usePagedList } from '../../services/paging';
 
 type Props = StackScreenProps<RootStackParamList, 'newsList'>;
@@ -22,33 +25,27 @@ const pageSize = 8;
 
 export function NewsListScreen({ navigation, route }: Props) {
   const { orgId = '', title } = route.params ?? {};
-  const [labels, setLabels] = useState<string[]>([]);
   // None until the tab bar reports its first tab.
   const [tab, setTab] = useState<number>();
-
-  useEffect(() => {
-    let live = true;
-    dictionary.getDicList('News_category').then(
-      (list) => {
-        if (live && Array.isArray(list)) setLabels(list);
-      },
-      (e) => debugLog('news tabs not read:', (e as Error).message),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  const tabs = useLoad(loadTabLabels, []);
+  const labels = tabs.data ?? noLabels;
 
   return (
-    <View style={styles.page}>
-      <HeaderSmall
-        navigation={navigation}
-        title={title}
-        headerRight={<SearchButton onPress={() => openRoute(navigation, 'search')} />}
-      />
-      <ScrollTabs labels={labels} index={tab ?? 0} onChange={setTab} style={styles.tabs} />
+    <Screen
+      body="fixed"
+      header={
+        <>
+          <HeaderSmall
+            navigation={navigation}
+            title={title}
+            headerRight={<SearchButton onPress={() => openRoute(navigation, 'search')} />}
+          />
+          <ScrollTabs labels={labels} index={tab ?? 0} onChange={setTab} style={styles.tabs} />
+        </>
+      }
+    >
       {tab === undefined ? null : <NewsTab index={tab} orgId={orgId} navigation={navigation} />}
-    </View>
+    </Screen>
   );
 }
 
@@ -83,13 +80,25 @@ function NewsTab({ index, orgId, navigation }: NewsTabProps) {
       renderItem={({ item }) => (
         <ArticleRow
           title={item.title}
-          date={item.createDate.slice(0, 10)}
+          date={(item.createDate ?? '').slice(0, 10)}
           picture={item.file}
           onPress={() => openArticle(navigation, item, 'newsDetails')}
         />
       )}
     />
   );
+}
+
+const noLabels: readonly string[] = [];
+
+async function loadTabLabels(): Promise<readonly string[] | undefined> {
+  try {
+    const list = await dictionary.getDicList('News_category');
+    return Array.isArray(list) ? list : undefined;
+  } catch (e) {
+    debugLog('news tabs not read:', (e as Error).message);
+    return undefined;
+  }
 }
 
 // Rejects when the tab has no entry any more, so the page is never asked for.
@@ -106,8 +115,7 @@ function SearchButton({ onPress }: { onPress(): void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  tabs: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eeeeee' },
+  tabs: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
   list: { flex: 1 },
   searchIcon: { width: 20, height: 20 },
 });

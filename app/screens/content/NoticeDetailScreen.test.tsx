@@ -109,7 +109,15 @@ describe('the read mark', () => {
 
 describe('downloading an attachment', () => {
   // A toast outlives its test by up to a second; the next test must not read it.
-  afterEach(() => waitFor(() => expect(screen.queryByText('下载成功')).toBeNull(), { timeout: 1500 }));
+  afterEach(() =>
+    waitFor(
+      () => {
+        expect(screen.queryByText('下载成功')).toBeNull();
+        expect(screen.queryByText('下载失败')).toBeNull();
+      },
+      { timeout: 1500 },
+    ),
+  );
 
   async function tapAttachment(name: string, chooser: string | null) {
     renderDetail(withFiles);

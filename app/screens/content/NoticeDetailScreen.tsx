@@ -1,11 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { getNotice, markNoticeRead } from '../../api/notices';
 import { HeaderLarge } from '../../components/HeaderLarge';
 import { HtmlContent } from '../../components/HtmlContent';
-import { theme } from '../../constants/theme';
+import { Screen } from '../../components/Screen';
+import { colors, theme } from '../../constants/theme';
 import { images } from '../../image';
 import type { RootStackParamList } from '../../navigation/routes';
 import { debugLog } from '../../platform/debugLog';
@@ -16,6 +17,7 @@ import type { UserRecord } from '../../services/credentials';
 import { events } from '../../services/events';
 import { attachmentFileName } from '../../services/fileName';
 import { isWebAddress } from '../../services/links';
+import { useLoad } from '../../services/load';
 import { storage } from '../../services/storage';
 import {
   attachmentsOf,
@@ -23,7 +25,6 @@ import {
   noticeReadRecord,
   shownDate,
   type NoticeAttachment,
-  type NoticeRecord,
 } from './notices';
 
 type Props = StackScreenProps<RootStackParamList, 'noticeDetails'>;
@@ -31,51 +32,43 @@ type Props = StackScreenProps<RootStackParamList, 'noticeDetails'>;
 export function NoticeDetailScreen({ navigation, route }: Props) {
   const { id } = route.params;
   const { width } = useWindowDimensions();
-  const [notice, setNotice] = useState<NoticeRecord | null>(null);
   // At most one read mark per opening, even if the load runs twice.
   const marked = useRef(false);
+  const { data: notice } = useLoad(() => getNotice(id), [id], { loadingText: '加载中' });
 
+  // Only an answer the page took: one that came after a back press marks nothing.
   useEffect(() => {
-    let shown = true;
-    const loading = toast.loading('加载中');
-    getNotice(id)
-      .then((loaded) => {
-        if (!shown || !loaded) return;
-        if (isUnread(loaded) && !marked.current) {
-          marked.current = true;
-          markRead(id, loaded.title);
-        }
-        setNotice(loaded);
-      })
-      .finally(() => loading.hide());
-    return () => {
-      shown = false;
-    };
-  }, [id]);
+    if (notice && isUnread(notice) && !marked.current) {
+      marked.current = true;
+      markRead(id, notice.title);
+    }
+  }, [notice, id]);
 
   const files = notice ? attachmentsOf(notice) : [];
 
   return (
-    <View style={styles.page}>
-      <HeaderLarge
-        navigation={navigation}
-        title={notice?.title}
-        tips={shownDate(notice?.createDate)}
-        height={90}
-        titleStyle={styles.title}
-      />
-      <ScrollView contentContainerStyle={styles.body}>
-        <HtmlContent html={notice?.content} width={width - theme.pagePadding * 2} />
-        {files.length > 0 ? (
-          <View style={styles.files}>
-            <Text style={styles.filesHeading}>相关附件</Text>
-            {files.map((file) => (
-              <AttachmentRow key={String(file.id)} file={file} onPress={() => download(file)} />
-            ))}
-          </View>
-        ) : null}
-      </ScrollView>
-    </View>
+    <Screen
+      contentContainerStyle={styles.body}
+      header={
+        <HeaderLarge
+          navigation={navigation}
+          title={notice?.title}
+          tips={shownDate(notice?.createDate)}
+          height={90}
+          titleStyle={styles.title}
+        />
+      }
+    >
+      <HtmlContent html={notice?.content} width={width - theme.pagePadding * 2} />
+      {files.length > 0 ? (
+        <View style={styles.files}>
+          <Text style={styles.filesHeading}>相关附件</Text>
+          {files.map((file) => (
+            <AttachmentRow key={String(file.id)} file={file} onPress={() => download(file)} />
+          ))}
+        </View>
+      ) : null}
+    </Screen>
   );
 }
 
@@ -136,7 +129,6 @@ function AttachmentRow({ file, onPress }: { file: NoticeAttachment; onPress(): v
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
   title: { fontSize: theme.baseTitleFont, lineHeight: 28 },
   body: { padding: theme.pagePadding },
   files: { marginTop: 20 },
@@ -146,9 +138,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eeeeee',
+    borderBottomColor: colors.divider,
   },
-  pressed: { backgroundColor: theme.touchableHighlight },
+  pressed: { backgroundColor: colors.pressed },
   fileIcon: { width: 20, height: 20, marginRight: 8 },
   fileName: { flex: 1, fontSize: theme.baseFont, color: theme.themeColor },
 });

@@ -6,8 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { findNotices } from '../../api/notices';
 import { GoBack } from '../../components/GoBack';
 import { PagedList } from '../../components/PagedList';
+import { Screen } from '../../components/Screen';
 import { ScrollTabs } from '../../components/ScrollTabs';
-import { theme } from '../../constants/theme';
+import { colors, theme } from '../../constants/theme';
 import { images } from '../../image';
 import { openArticle } from '../../navigation/openArticle';
 import { openRoute } from '../../navigation/openRoute';
@@ -19,7 +20,6 @@ import { isUnread, noticePageSize, shownDate, type NoticeRecord } from './notice
 type Props = StackScreenProps<RootStackParamList, 'notice'>;
 
 const tabs = ['通知公告', '关于我们'];
-const lightOrange = '#ffc27a';
 const federationName = 'Qarvel自治区工商联合会';
 type AboutRoute = 'intro' | 'leaderList' | 'businessGroup';
 const aboutRows: readonly { text: string; route: AboutRoute }[] = [
@@ -54,22 +54,26 @@ export function NoticeListScreen({ navigation, route }: Props) {
   };
 
   return (
-    <View style={styles.page}>
-      <ImageBackground source={images.home_bg2} resizeMode="cover" style={{ paddingTop: insets.top }}>
-        <View style={styles.bar}>
-          <GoBack type="1" navigation={navigation} />
-          <Text style={styles.title}>公示公告</Text>
-          <View style={styles.barEnd} />
-        </View>
-        <ScrollTabs
-          labels={tabs}
-          index={tab}
-          onChange={changeTab}
-          activeColor="#fff"
-          inactiveColor="#fff"
-          underlineColor={lightOrange}
-        />
-      </ImageBackground>
+    <Screen
+      body="fixed"
+      header={
+        <ImageBackground source={images.home_bg2} resizeMode="cover" style={{ paddingTop: insets.top }}>
+          <View style={styles.bar}>
+            <GoBack type="1" navigation={navigation} />
+            <Text style={styles.title}>公示公告</Text>
+            <View style={styles.barEnd} />
+          </View>
+          <ScrollTabs
+            labels={tabs}
+            index={tab}
+            onChange={changeTab}
+            activeColor={colors.onAccent}
+            inactiveColor={colors.onAccent}
+            underlineColor={colors.highlight}
+          />
+        </ImageBackground>
+      }
+    >
       {tab === 0 ? (
         <PagedList
           testID="notice-list"
@@ -82,7 +86,7 @@ export function NoticeListScreen({ navigation, route }: Props) {
       ) : (
         <AboutUs onOpen={(name) => openRoute(navigation, name)} />
       )}
-    </View>
+    </Screen>
   );
 }
 
@@ -132,7 +136,6 @@ function AboutUs({ onOpen }: { onOpen(route: AboutRoute): void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
   bar: {
     height: theme.headerHeight,
     paddingHorizontal: theme.pagePadding,
@@ -140,7 +143,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  title: { fontSize: theme.headerFontSize, color: '#fff' },
+  title: { fontSize: theme.headerFontSize, color: colors.onAccent },
   barEnd: { width: 26 },
   row: {
     flexDirection: 'row',
@@ -148,28 +151,28 @@ const styles = StyleSheet.create({
     paddingHorizontal: theme.pagePadding,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eeeeee',
-    backgroundColor: '#fff',
+    borderBottomColor: colors.divider,
+    backgroundColor: colors.page,
   },
-  pressed: { backgroundColor: theme.touchableHighlight },
+  pressed: { backgroundColor: colors.pressed },
   rowIcon: { width: 40, height: 40, marginRight: 12 },
   rowText: { flex: 1 },
-  rowTitle: { fontSize: theme.mediumFont, lineHeight: 22, color: theme.fontColorDark },
-  rowDate: { fontSize: theme.smallFont, color: theme.fontColorLight, marginTop: 6 },
-  about: { flex: 1, backgroundColor: '#f5f6f8' },
-  brand: { alignItems: 'center', paddingVertical: 30, backgroundColor: '#fff', marginBottom: 10 },
+  rowTitle: { fontSize: theme.mediumFont, lineHeight: 22, color: colors.text },
+  rowDate: { fontSize: theme.smallFont, color: colors.muted, marginTop: 6 },
+  about: { flex: 1, backgroundColor: colors.pageGrey },
+  brand: { alignItems: 'center', paddingVertical: 30, backgroundColor: colors.page, marginBottom: 10 },
   logo: { width: 100, height: 100 },
-  brandName: { marginTop: 12, fontSize: theme.extraLargeFont, color: theme.fontColorDark, fontWeight: 'bold' },
+  brandName: { marginTop: 12, fontSize: theme.extraLargeFont, color: colors.text, fontWeight: 'bold' },
   aboutRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: theme.pagePadding,
     paddingVertical: 16,
-    backgroundColor: '#fff',
+    backgroundColor: colors.page,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eeeeee',
+    borderBottomColor: colors.divider,
   },
-  aboutText: { fontSize: theme.mediumFont, color: theme.fontColorDark },
+  aboutText: { fontSize: theme.mediumFont, color: colors.text },
   arrow: { width: 16, height: 16 },
 });

@@ -39,7 +39,9 @@ afterEach(() => jest.restoreAllMocks());
 describe('sign-in guard', () => {
   it('sends a user who agreed but holds no sign-in token to the sign-in', async () => {
     await storage.set('firstFlag', '已同意');
+    // The guard resets the stack after its storage reads; the reset lands inside act.
     renderHome();
+    await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(await screen.findByText('sign-in page')).toBeTruthy();
   });
 

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Image,
@@ -20,7 +20,8 @@ import { fetchOrgSwitchTree } from '../../api/organisation';
 import { ArticleRow } from '../../components/ArticleRow';
 import { Carousel } from '../../components/Carousel';
 import { PagedList } from '../../components/PagedList';
-import { theme } from '../../constants/theme';
+import { Screen } from '../../components/Screen';
+import { colors, theme } from '../../constants/theme';
 import { images } from '../../image';
 import { openArticle } from '../../navigation/openArticle';
 import { openRoute } from '../../navigation/openRoute';
@@ -28,27 +29,20 @@ import { resetToSignIn } from '../../navigation/resetToSignIn';
 import { debugLog } from '../../platform/debugLog';
 import { toast } from '../../platform/toast';
 import type { ArticleRecord } from '../../services/articles';
+import { useLoad } from '../../services/load';
 import { usePagedList } from '../../services/paging';
 import { storage } from '../../services/storage';
-import type { OrgTreeItem } from '../../services/tree';
 import { findFeedPage } from './homeLoads';
 import { OrgPickerModal, type OrgPick } from '../../components/OrgPickerModal';
-import type { NoticeRecord } from '../content/notices';
-import { openMenuItem, type CarouselItem, type MenuItem } from './menu';
+import { openMenuItem, type MenuItem } from './menu';
 import { NoticeBar } from './NoticeBar';
 
 type Props = StackScreenProps<{ home: undefined }, 'home'>;
 
 export function HomeScreen({ navigation }: Props) {
-  const [menu, setMenu] = useState<MenuItem[]>([]);
-  const [carousel, setCarousel] = useState<CarouselItem[]>([]);
-  const [notice, setNotice] = useState<NoticeRecord | null>(null);
-  const [tree, setTree] = useState<OrgTreeItem[]>([]);
   const [pending, setPending] = useState<OrgPick>();
   const [confirmed, setConfirmed] = useState<OrgPick>();
   const [popupShown, setPopupShown] = useState(false);
-  // The feed and the notice wait for the dictionary; they start once it is stored.
-  const [dictionaryReady, setDictionaryReady] = useState(false);
   // Bumped by "确定", so the feed starts over even when the same organisation is confirmed again.
   const [confirmations, setConfirmations] = useState(0);
   const orgId = confirmed?.key ?? '';
@@ -60,27 +54,19 @@ export function HomeScreen({ navigation }: Props) {
       const firstFlag = await storage.get('firstFlag');
       if (live && firstFlag && !loginToken) resetToSignIn(navigation);
     })().catch((e: unknown) => debugLog('err: sign-in guard', (e as Error).message));
-    (async () => {
-      if (!(await refreshDictionary()) || !live) return;
-      setDictionaryReady(true);
-      fetchMenu().then((items) => live && items && setMenu(items));
-      fetchCarousel().then((items) => live && items && setCarousel(items));
-    })();
-    fetchOrgSwitchTree().then((items) => live && setTree(items));
     return () => {
       live = false;
     };
   }, [navigation]);
 
-  // The latest notice follows the confirmed organisation; an older answer is dropped.
-  useEffect(() => {
-    if (!dictionaryReady) return;
-    let live = true;
-    getLatestNotice(orgId).then((latest) => live && latest !== undefined && setNotice(latest));
-    return () => {
-      live = false;
-    };
-  }, [dictionaryReady, orgId, confirmations]);
+  // The menu, carousel, feed and notice wait for the dictionary; they start once it is stored.
+  const dictionaryReady = useLoad(async () => ((await refreshDictionary()) ? true : undefined), []).status === 'ready';
+  const afterDictionary = { enabled: dictionaryReady };
+  const menu = useLoad(fetchMenu, [dictionaryReady], afterDictionary).data ?? none;
+  const carousel = useLoad(fetchCarousel, [dictionaryReady], afterDictionary).data ?? none;
+  // The latest notice follows the confirmed organisation; a failed load leaves the bar as it was.
+  const notice = useLoad(() => getLatestNotice(orgId), [dictionaryReady, orgId, confirmations], afterDictionary).data ?? null;
+  const tree = useLoad(fetchOrgSwitchTree, []).data ?? none;
 
   const loadFeedPage = useCallback(
     async (page: number) => {
@@ -108,7 +94,7 @@ export function HomeScreen({ navigation }: Props) {
   const header = useCollapsingHeader();
 
   return (
-    <View style={styles.page}>
+    <Screen body="fixed" background={colors.tinted}>
       <Animated.Image source={images.home_bg} style={[styles.background, { opacity: header.backgroundOpacity }]} />
       <HomeHeader
         collapsed={header.collapsed}
@@ -154,9 +140,11 @@ export function HomeScreen({ navigation }: Props) {
         onConfirm={confirmOrganisation}
         onCancel={() => setPopupShown(false)}
       />
-    </View>
+    </Screen>
   );
 }
+
+const none: readonly never[] = [];
 
 const collapseOffset = theme.headerHeight;
 
@@ -164,7 +152,13 @@ const collapseOffset = theme.headerHeight;
 function useCollapsingHeader() {
   const [collapsed, setCollapsed] = useState(false);
   const [backgroundOpacity] = useState(() => new Animated.Value(1));
+  // The picture starts shown; only a change of form fades it.
+  const changed = useRef(false);
   useEffect(() => {
+    if (!changed.current) {
+      changed.current = true;
+      return;
+    }
     Animated.timing(backgroundOpacity, {
       toValue: collapsed ? 0 : 1,
       duration: 500,
@@ -192,7 +186,7 @@ function HomeHeader(props: { collapsed: boolean; label: string; onSwitch(): void
   return (
     <View style={[styles.expanded, { paddingTop: insets.top, height: theme.headerHeight + insets.top }]}>
       <Pressable accessibilityRole="button" style={styles.switch} onPress={props.onSwitch}>
-        <Image source={images.avatar_group} style={styles.logo} />
+        <Image source={images.logo} style={styles.logo} />
         <Text style={styles.switchLabel} numberOfLines={1}>
           {props.label}
         </Text>
@@ -227,7 +221,6 @@ function MenuGrid({ items, onPress }: { items: readonly MenuItem[]; onPress(item
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f3f7fa' },
   background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   content: { paddingHorizontal: theme.pagePadding, paddingBottom: 20 },
   expanded: {
@@ -238,21 +231,21 @@ const styles = StyleSheet.create({
   },
   switch: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   logo: { width: 40, height: 40, marginRight: 8 },
-  switchLabel: { fontSize: theme.largeFont, color: '#fff', fontWeight: '600', flexShrink: 1 },
+  switchLabel: { fontSize: theme.largeFont, color: colors.onAccent, fontWeight: '600', flexShrink: 1 },
   searchIcon: { width: 22, height: 22 },
-  collapsed: { backgroundColor: theme.themeColor, paddingHorizontal: theme.pagePadding, justifyContent: 'center' },
+  collapsed: { backgroundColor: colors.accent, paddingHorizontal: theme.pagePadding, justifyContent: 'center' },
   searchBox: {
     height: 34,
     marginVertical: 10,
     borderRadius: 17,
-    backgroundColor: '#fff',
+    backgroundColor: colors.page,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
   },
   searchBoxIcon: { width: 16, height: 16, marginRight: 6 },
-  searchPlaceholder: { fontSize: theme.baseFont, color: theme.fontPlace },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#fff', borderRadius: 10, marginTop: 12, paddingVertical: 8 },
+  searchPlaceholder: { fontSize: theme.baseFont, color: colors.placeholder },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: colors.page, borderRadius: 10, marginTop: 12, paddingVertical: 8 },
   cell: { alignItems: 'center', paddingVertical: 8 },
   cellIcon: { width: 55, height: 55 },
   cellText: { fontSize: 12, color: theme.fontColorDark, marginTop: 4 },

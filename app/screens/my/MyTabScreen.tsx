@@ -1,5 +1,10 @@
 import { ComingSoon } from '../../components/ComingSoon';
+import { Screen } from '../../components/Screen';
 
 export function MyTabScreen() {
-  return <ComingSoon />;
+  return (
+    <Screen body="fixed" safeTop>
+      <ComingSoon />
+    </Screen>
+  );
 }

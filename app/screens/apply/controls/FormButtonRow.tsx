@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LinearBtn } from '../../../components/LinearBtn';
-import { theme } from '../../../constants/theme';
+import { colors, theme } from '../../../constants/theme';
 import { images } from '../../../image';
 
 export const LAST_STEP = 4;
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
   backIcon: { width: 22, height: 22 },
   pill: { flex: 1, height: HEIGHT, borderRadius: 50 },
   save: { borderWidth: 1, borderColor: theme.themeColor, alignItems: 'center', justifyContent: 'center' },
-  saveLocked: { borderWidth: 0, backgroundColor: '#eeeeee' },
+  saveLocked: { borderWidth: 0, backgroundColor: colors.disabled },
   saveText: { fontSize: 16, color: theme.themeColor },
-  saveTextLocked: { color: 'grey' },
+  saveTextLocked: { color: colors.inactive },
 });

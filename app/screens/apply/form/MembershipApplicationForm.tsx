@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { HeaderSmall } from '../../../components/HeaderSmall';
-import { theme } from '../../../constants/theme';
+import { colors, theme } from '../../../constants/theme';
 import { images } from '../../../image';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { debugLog } from '../../../platform/debugLog';
@@ -548,10 +548,10 @@ function PictureGroup({ slots, form, onPress, onClear }: PictureGroupProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f6fa' },
+  page: { flex: 1, backgroundColor: colors.pageGrey },
   scroll: { flex: 1 },
-  card: { backgroundColor: '#fff', paddingHorizontal: theme.pagePadding },
-  field: { paddingTop: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eceef2' },
+  card: { backgroundColor: colors.page, paddingHorizontal: theme.pagePadding },
+  field: { paddingTop: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
   labelRow: { flexDirection: 'row', alignItems: 'flex-end', flexWrap: 'wrap' },
   star: { fontSize: theme.baseFont, color: 'red' },
   label: { fontSize: theme.baseFont, color: theme.fontColorDark },
@@ -565,7 +565,7 @@ const styles = StyleSheet.create({
     gap: 10,
     paddingTop: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eceef2',
+    borderBottomColor: colors.divider,
   },
   wide: { flex: 1.4 },
   narrow: { flex: 1 },
