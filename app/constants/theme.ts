@@ -56,9 +56,6 @@ export const colors = {
   scrim: 'rgba(0,0,0,0.4)',
   /** The toast's box. */
   toast: 'rgba(0,0,0,0.75)',
-  /** A button that cannot be pressed: its fill and its text. */
-  disabled: '#eeeeee',
-  disabledText: 'grey',
   /** The member avatars' backgrounds, taken in turn down a list. */
   memberAvatars: ['#92b8fd', '#85ddc7', '#f9cf9a', '#fc9d77'],
 } as const;

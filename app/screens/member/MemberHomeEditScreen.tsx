@@ -313,7 +313,7 @@ const styles = StyleSheet.create({
   },
   saveLocked: { backgroundColor: colors.disabled, borderWidth: 0 },
   saveText: { fontSize: theme.largeFont, color: colors.accent },
-  saveTextLocked: { color: colors.disabledText },
+  saveTextLocked: { color: colors.inactive },
   submit: { flex: 1 },
   popup: { paddingHorizontal: theme.pagePadding, paddingTop: 12 },
   popupRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
