@@ -1,8 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { RootStackParamList } from '../../navigation/routes';
-import { enterpriseForm } from './enterpriseForm';
-import { MembershipApplicationForm } from './form/MembershipApplicationForm';
+import { enterpriseForm } from '../../forms/definitions/enterprise';
+import { MembershipApplicationForm } from '../../forms/MembershipApplicationForm';
 
 type Props = StackScreenProps<RootStackParamList, 'addApplyCompany'>;
 

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../../../constants/theme';
+import { theme } from '../../constants/theme';
 
 export interface StepIndicatorProps {
   /** One caption per step, in order. */

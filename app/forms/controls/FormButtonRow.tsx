@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LinearBtn } from '../../../components/LinearBtn';
-import { theme } from '../../../constants/theme';
-import { images } from '../../../image';
+import { LinearBtn } from '../../components/LinearBtn';
+import { theme } from '../../constants/theme';
+import { images } from '../../image';
 
 export const LAST_STEP = 4;
 

@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { theme } from '../../../constants/theme';
-import { images } from '../../../image';
+import { theme } from '../../constants/theme';
+import { images } from '../../image';
 
 export interface ImageSlotProps {
   /** The slot's number, handed back so one handler can serve every slot. */

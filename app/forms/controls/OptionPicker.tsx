@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 
-import { sameDicKey } from '../../../services/dictionary';
-import { ConfirmSheet, useOpeningState } from '../../../components/ConfirmSheet';
+import { sameDicKey } from '../../services/dictionary';
+import { ConfirmSheet, useOpeningState } from '../../components/ConfirmSheet';
 import { PickerColumn } from './PickerColumn';
 import { PickerValueRow } from './PickerValueRow';
 

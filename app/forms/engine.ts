@@ -1,7 +1,7 @@
-import { hashPassword, isMobileNumber, isValidPassword, type UserRecord } from '../../../services/credentials';
-import type { DictionaryCode, DictionaryEntry } from '../../../services/dictionary';
-import { pictureSlot, type PickedPicture, type PictureSlot } from '../../../services/upload';
-import { getTreePath, type OrgTreeItem, type RegionCode, type RegionNode } from '../../../services/tree';
+import { hashPassword, isMobileNumber, isValidPassword, type UserRecord } from '../services/credentials';
+import type { DictionaryCode, DictionaryEntry } from '../services/dictionary';
+import { pictureSlot, type PickedPicture, type PictureSlot } from '../services/upload';
+import { getTreePath, type OrgTreeItem, type RegionCode, type RegionNode } from '../services/tree';
 
 /** `gender`, `leaderGender`, `contactGender`; pickers offer them in this order. */
 export const Gender = { male: 0, female: 1 } as const;

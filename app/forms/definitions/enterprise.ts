@@ -1,4 +1,4 @@
-import { insuranceFigureKey, insuranceFigures, type CheckDef, type FieldDef, type FormDefinition, type InsuranceRow } from './form/engine';
+import { insuranceFigureKey, insuranceFigures, type CheckDef, type FieldDef, type FormDefinition, type InsuranceRow } from '../engine';
 import { cityMembershipOffice as office, statisticsBureauAddress } from './officeContacts';
 
 /** One element of the enterprise record's `insurance` JSON text; the figures are texts as typed. */
