@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { Behaviour, FakeServer, RecordedRequest } from '../fake-server/core';
 import { passwordDigest } from '../fake-server/resources/auth';
-import { applyInfoHtml } from '../fake-server/resources/paramSetting';
+import { applyInfoText } from '../fake-server/resources/paramSetting';
 import { apiCalls, button, consentGiven, describeJourneys, homeShown, type Journey } from './harness';
 
 const USER_ID = 101;
@@ -156,10 +156,7 @@ const everythingSent = (server: FakeServer) =>
     .map((r) => `${r.path} ${JSON.stringify(r.query)} ${JSON.stringify(r.headers)} ${r.body}`)
     .join('\n');
 
-const instructionLines = applyInfoHtml
-  .split(/<\/p>/)
-  .map((p) => p.replace(/<[^>]+>/g, '').trim())
-  .filter((line) => line !== '');
+const instructionLines = applyInfoText.split('\n');
 
 describeJourneys('membership applications', (stage) => {
   const instructionCases: { name: string; behaviour: Behaviour | null; shown: boolean }[] = [
@@ -247,7 +244,7 @@ describeJourneys('membership applications', (stage) => {
       await field(page, 'industryCategory').getByText('制造业', { exact: true }).waitFor();
 
       await choose(page, 'enterpriseRegion', ['Qarvel自治区', '澜川市', '北岭区']);
-      await field(page, 'enterpriseRegion').getByText('Qarvel自治区 澜川市 北岭区', { exact: true }).waitFor();
+      await field(page, 'enterpriseRegion').getByText('Qarvel自治区澜川市北岭区', { exact: true }).waitFor();
       await choose(page, 'establishedDate', ['2015年', '6月', '18日']);
       await field(page, 'establishedDate').getByText('2015-06-18', { exact: true }).waitFor();
       await choose(page, 'orgId', ['Qarvel自治区工商业联合会', '澜川市工商业联合会']);

@@ -1,75 +1,59 @@
-import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { HeaderSmall } from '../components/HeaderSmall';
-import { theme } from '../constants/theme';
+import { OrgPickerModal, type OrgPick } from '../components/OrgPickerModal';
+import { Screen } from '../components/Screen';
+import { colors, theme } from '../constants/theme';
 import { images } from '../image';
-import type { RootStackParamList } from '../navigation/routes';
-import { debugLog } from '../platform/debugLog';
+import type { NavigationHandle } from '../navigation/resetToSignIn';
 import { showAlert } from '../platform/dialog';
-import { toast } from '../platform/toast';
-import type { UserRecord } from '../services/credentials';
-import { dictionary, type DictionaryCode, type DictionaryEntry } from '../services/dictionary';
-import { events } from '../services/events';
-import { withId } from '../services/query';
-import { isCode, logFailed, logRefused, request, ResponseCode, type ApiEnvelope } from '../services/request';
-import { storage } from '../services/storage';
-import { convertOrgNode, fetchOrgTree, fetchRegionTree, type OrgTreeItem, type RegionNode } from '../services/tree';
-import { uploadPictures } from '../services/upload';
 import { DateSheet } from './controls/DateSheet';
 import { FillingInstructionsLink, FillingInstructionsModal } from './controls/FillingInstructionsModal';
 import { FormButtonRow } from './controls/FormButtonRow';
 import { ImageSlot } from './controls/ImageSlot';
 import { genderOptions, OptionPickerField, yesNoOptions, type PickerOption, type PickerValue } from './controls/OptionPicker';
-import { OrgPickerModal, type OrgPick } from '../components/OrgPickerModal';
 import { PickerValueRow } from './controls/PickerValueRow';
 import { RegionPickerField } from './controls/RegionPicker';
 import { StepIndicator } from './controls/StepIndicator';
-import { PhotoSourceSheet, usePhotoSource } from './PhotoSourceSheet';
 import {
-  applySaveAnswer,
-  buildBody,
-  fillFromRecord,
   findOption,
-  firstFailedCheck,
-  hasId,
-  hasValue,
-  initialState,
   insuranceFigureKey,
   insuranceFigures,
-  isLocked,
   isOnePage,
+  kindOf,
   leaveAlert,
   numericLeaveAlert,
   orgName,
-  pendingPictures,
   pictureFields,
-  refusalMessage,
   regionPath,
-  sendTarget,
+  stepCount,
   textOf,
-  toOptionEntries,
-  withValue,
   type FieldDef,
+  type FieldKind,
   type FormDefinition,
   type FormState,
   type IndustryValue,
   type InsuranceField,
   type InsuranceFigure,
-  type Mode,
-  type OptionEntry,
+  type Lookups,
   type OrgValue,
   type PictureField,
   type PicturePlaceholder,
   type PictureValue,
 } from './engine';
+import { PhotoSourceSheet, usePhotoSource } from './PhotoSourceSheet';
+import { useApplicationForm } from './useApplicationForm';
 
 export interface MembershipApplicationFormProps {
   definition: FormDefinition;
-  navigation: StackNavigationProp<RootStackParamList>;
+  navigation: NavigationHandle & { goBack(): void };
   /** The application to load; none for a new one. */
   id?: number | string;
+  /** A submit was accepted. */
+  onSubmitted(): void;
+  /** The industry field was tapped, with the key it holds. */
+  onPickIndustry?(key: unknown): void;
 }
 
 const alert = (message: string) => showAlert({ message });
@@ -86,29 +70,23 @@ const figureLabels: Record<InsuranceFigure, string | undefined> = {
   amountPayed: '实缴额（万元）',
 };
 
-/** The membership application machine, run over one form's definition. */
-export function MembershipApplicationForm({ definition: def, navigation, id: routeId }: MembershipApplicationFormProps) {
-  const [form, setForm] = useState<FormState>(() => ({ ...initialState(def), id: routeId }));
-  // A form that carries an id may not save before its record is there: a PUT of
-  // empty fields would overwrite the stored application.
-  const [ready, setReady] = useState(() => !hasId({ id: routeId }));
-  const [submitted, setSubmitted] = useState(false);
-  const busy = useRef(false);
-  const live = useRef(true);
+/** The membership application machine, drawn over one form's definition. */
+export function MembershipApplicationForm({ definition: def, navigation, id, onSubmitted, onPickIndustry }: MembershipApplicationFormProps) {
+  const app = useApplicationForm(def, { id, navigation, onSubmitted });
+  const { form, lookups, step, change } = app;
+  const { height: windowHeight } = useWindowDimensions();
 
-  const [step, setStep] = useState(1);
   const scroll = useRef<ScrollView>(null);
-  const [regions, setRegions] = useState<RegionNode[]>([]);
-  const [orgItems, setOrgItems] = useState<OrgTreeItem[]>([]);
-  const [options, setOptions] = useState<Partial<Record<DictionaryCode, OptionEntry[]>>>({});
+  // After the new step is laid out, so the page opens at its top rather than where the last one ended.
+  useLayoutEffect(() => {
+    scroll.current?.scrollTo({ y: 0, animated: false });
+  }, [step]);
 
   const [dateSheet, setDateSheet] = useState({ visible: false, target: 1 });
   const [sheetDate, setSheetDate] = useState(() => new Date());
-  const [orgPopup, setOrgPopup] = useState(false);
-  const [orgPending, setOrgPending] = useState<Partial<OrgPick>>({});
+  const [orgPopup, setOrgPopup] = useState<string | undefined>(undefined);
+  const [orgPending, setOrgPending] = useState<Record<string, Partial<OrgPick>>>({});
   const [instructions, setInstructions] = useState(false);
-
-  const change = (key: string, value: unknown) => setForm((s) => withValue(def, s, key, value));
 
   const slots = pictureFields(def);
   const photo = usePhotoSource<number>(1, {
@@ -119,147 +97,33 @@ export function MembershipApplicationForm({ definition: def, navigation, id: rou
     },
   });
 
-  useEffect(() => {
-    live.current = true;
-    const industry = def.fields.find((f) => f.kind === 'industry');
-    // Registered first: the industry picker may answer while anything else is still loading.
-    const stopTrade = industry
-      ? events.on('trade', (payload) => {
-          const entry = payload as Partial<DictionaryEntry> | null | undefined;
-          if (!entry || typeof entry !== 'object') return;
-          const value: IndustryValue = { key: entry.dicKey, text: entry.dicValue ?? '' };
-          setForm((s) => withValue(def, s, industry.key, value));
-        })
-      : undefined;
-
-    fetchRegionTree().then((list) => live.current && setRegions(list));
-    fetchOrgTree(navigation).then((nodes) => live.current && setOrgItems(nodes.map((node) => convertOrgNode(node))));
-    (async () => {
-      for (const code of def.optionLists) {
-        let entries: DictionaryEntry[];
-        try {
-          entries = await dictionary.getDicObjList(code);
-        } catch (e) {
-          debugLog('option lists not read:', (e as Error).message);
-          return;
-        }
-        if (!live.current) return;
-        if (entries.length > 0) setOptions((o) => ({ ...o, [code]: toOptionEntries(entries) }));
-      }
-    })();
-
-    if (hasId({ id: routeId })) {
-      const loading = toast.loading('加载中');
-      const path = withId(`${def.resource}/id`, routeId as string | number);
-      request<ApiEnvelope<Record<string, unknown> | null>>(path, 'GET', undefined, { resetOnExpiry: true })
-        .then((answer) => {
-          if (!live.current) return;
-          if (!isCode(answer, ResponseCode.ok)) {
-            logRefused(path, answer);
-            return;
-          }
-          const record = answer.data;
-          if (!record || typeof record !== 'object') return;
-          setForm((s) => fillFromRecord(def, s, record));
-          if (hasValue(record.orgId)) setOrgPending({ key: String(record.orgId) });
-          setReady(true);
-          const industryKey = industry ? record[industry.key] : undefined;
-          if (industry && hasValue(industryKey)) {
-            dictionary.getDicValue('industry_category', industryKey).then(
-              (text) => {
-                if (!live.current) return;
-                setForm((s) => {
-                  const held = s.values[industry.key] as IndustryValue | undefined;
-                  // A pick made meanwhile stays.
-                  if (held?.key !== industryKey || held.text !== '') return s;
-                  return { ...s, values: { ...s.values, [industry.key]: { key: industryKey, text } } };
-                });
-              },
-              (e) => debugLog('industry text not read:', (e as Error).message),
-            );
-          }
-        })
-        .catch((e) => logFailed(path, e))
-        .finally(() => loading.hide());
-    }
-
-    return () => {
-      live.current = false;
-      stopTrade?.();
-    };
-  }, [def, navigation, routeId]);
-
-  const locked = isLocked(form.applyStatus);
-  const inactive = locked || !ready || submitted;
-
-  async function saveOrSubmit(mode: Mode) {
-    if (busy.current || inactive) return;
-    const snapshot = form;
-    const failed = firstFailedCheck(def, snapshot, mode);
-    if (failed) {
-      alert(failed);
-      return;
-    }
-    busy.current = true;
-    try {
-      const pending = pendingPictures(def, snapshot);
-      const batch = await uploadPictures(
-        pending.map((p) => p.slot ?? ''),
-        navigation,
-      );
-      // The message is shown; saving without the picture would lose it from the record.
-      if (!batch.ok) return;
-      const pictures = Object.fromEntries(pending.map((p, i) => [p.key, p.slot === null ? null : batch.urls[i]]));
-
-      const user = await storage.get<UserRecord>('userInfo');
-      if (!user) return;
-      const body = buildBody(def, snapshot, user, pictures, mode);
-      const { method, path } = sendTarget(def, snapshot, mode);
-      const loading = def.keepUploadToast ? toast.loading('上传中') : undefined;
-      let answer: ApiEnvelope<unknown>;
-      try {
-        answer = await request<ApiEnvelope<unknown>>(path, method, body, { resetOnExpiry: true });
-      } catch (e) {
-        logFailed(path, e);
-        return;
-      } finally {
-        loading?.hide();
-      }
-      if (!live.current) return;
-
-      if (isCode(answer, ResponseCode.ok)) {
-        if (mode === 'save') {
-          toast.show('操作成功');
-          // Without the saved record the held id stays, so the next save cannot create a second application.
-          const data = answer.data && typeof answer.data === 'object' ? (answer.data as Record<string, unknown>) : undefined;
-          if (data) setForm((s) => applySaveAnswer(def, s, data));
-        } else {
-          setSubmitted(true);
-          navigation.navigate('applyResult');
-        }
-      } else if (isCode(answer, ResponseCode.refused) || isCode(answer, ResponseCode.refusedAgain)) {
-        showAlert({ title: answer.msg, message: refusalMessage(answer.data) });
-      } else if (answer?.msg) {
-        toast.show(answer.msg);
-      }
-    } finally {
-      busy.current = false;
-    }
-  }
-
-  const goToStep = (next: number) => {
-    setStep(next);
-    scroll.current?.scrollTo({ y: 0, animated: false });
-  };
-
   const onePage = isOnePage(def);
   const shownFields = def.fields.filter((f) => {
     if (!onePage && f.step !== step) return false;
     return !f.hiddenWhenNo || (form.values[f.hiddenWhenNo] as unknown[] | undefined)?.[0] !== false;
   });
 
-  const renderField = (field: FieldDef, index: number) => {
+  const context: ControlContext = {
+    form,
+    lookups,
+    windowHeight,
+    change,
+    openDate: (target) => setDateSheet({ visible: true, target }),
+    openOrg: (key) => {
+      Keyboard.dismiss();
+      setOrgPopup(key);
+    },
+    openIndustry: (key) => onPickIndustry?.(key),
+  };
+
+  const renderItem = (field: FieldDef, index: number) => {
     switch (field.kind) {
+      case 'heading':
+        return (
+          <Text key={field.key} style={styles.heading}>
+            {field.label}
+          </Text>
+        );
       case 'insurance':
         return <InsuranceBlock key={field.key} field={field} form={form} onChange={change} />;
       case 'picture':
@@ -280,111 +144,40 @@ export function MembershipApplicationForm({ definition: def, navigation, id: rou
         return (
           <View key={field.key} testID={`field-${field.key}`} style={styles.field}>
             <FieldLabel label={field.label} hint={field.hint} />
-            {renderControl(field)}
+            {(controls[field.kind] as Control<FieldKind>)(field, context)}
           </View>
         );
     }
   };
 
-  const renderControl = (field: FieldDef) => {
-    const held = form.values[field.key];
-    switch (field.kind) {
-      case 'text':
-      case 'longText':
-      case 'numeric':
-      case 'password':
-        return (
-          <Entry
-            label={field.label}
-            value={textOf(held)}
-            placeholder={field.placeholder ?? '请输入'}
-            multiline={field.kind === 'longText'}
-            numeric={field.kind === 'numeric' || (field.kind === 'text' && field.numericKeypad)}
-            secure={field.kind === 'password'}
-            clearable={field.kind !== 'longText'}
-            autoFocus={field.kind === 'text' && field.focusWhenEmpty && textOf(held) === ''}
-            onChange={(text) => change(field.key, text)}
-            onLeave={() => {
-              const message = leaveAlert(field, form.values[field.key]);
-              if (message) alert(message);
-            }}
-          />
-        );
-      case 'coded':
-      case 'yesNo':
-      case 'gender': {
-        const list: readonly PickerOption[] =
-          field.kind === 'coded' ? (options[field.list] ?? []) : field.kind === 'yesNo' ? yesNoOptions : genderOptions;
-        const option = findOption(list, (held as unknown[] | undefined)?.[0]);
-        return (
-          <OptionPickerField
-            options={list}
-            value={option ? [option.value] : (held as PickerValue[] | undefined)}
-            onChange={(value) => change(field.key, value)}
-          />
-        );
-      }
-      case 'region':
-        return (
-          <RegionPickerField
-            regions={regions}
-            value={regionPath(form, field.key, regions)}
-            onChange={(path) => change(field.key, path)}
-          />
-        );
-      case 'date':
-        return (
-          <PickerValueRow
-            text={typeof held === 'string' ? held : undefined}
-            onPress={() => setDateSheet({ visible: true, target: field.target })}
-          />
-        );
-      case 'org':
-        return (
-          <PickerValueRow
-            text={orgName(held as OrgValue | undefined, orgItems)}
-            onPress={() => {
-              Keyboard.dismiss();
-              setOrgPopup(true);
-            }}
-          />
-        );
-      case 'industry': {
-        const industry = held as IndustryValue | undefined;
-        return (
-          <PickerValueRow
-            text={industry?.text}
-            onPress={() => {
-              const key = industry?.key;
-              navigation.navigate('chooseTrade', hasValue(key) ? { id: key as number | string } : undefined);
-            }}
-          />
-        );
-      }
-      default:
-        return null;
-    }
-  };
+  const orgHeld = orgPopup ? (form.values[orgPopup] as OrgValue | undefined) : undefined;
+  const pending = orgPopup ? orgPending[orgPopup] : undefined;
 
   return (
-    <View style={styles.page}>
-      <HeaderSmall
-        navigation={navigation}
-        title={def.title}
-        headerRight={<FillingInstructionsLink onPress={() => setInstructions(true)} />}
-      />
-      <ScrollView ref={scroll} style={styles.scroll} keyboardShouldPersistTaps="handled">
-        {onePage ? null : <StepIndicator captions={def.steps} current={step} />}
-        <View style={styles.card}>{shownFields.map(renderField)}</View>
+    <Screen
+      header={
+        <HeaderSmall
+          navigation={navigation}
+          title={def.title}
+          headerRight={<FillingInstructionsLink onPress={() => setInstructions(true)} />}
+        />
+      }
+      background={colors.pageGrey}
+      scrollRef={scroll}
+      footer={
         <FormButtonRow
           step={onePage ? undefined : step}
-          locked={inactive}
-          onBack={() => goToStep(step - 1)}
-          onNext={() => goToStep(step + 1)}
-          onSave={() => saveOrSubmit('save')}
-          onSubmit={() => saveOrSubmit('submit')}
+          lastStep={stepCount(def)}
+          locked={app.inactive}
+          onBack={() => app.goToStep(step - 1)}
+          onNext={() => app.goToStep(step + 1)}
+          onSave={app.save}
+          onSubmit={app.submit}
         />
-      </ScrollView>
+      }
+    >
+      {onePage ? null : <StepIndicator captions={def.steps} current={step} />}
+      <View style={styles.card}>{shownFields.map(renderItem)}</View>
 
       <DateSheet
         visible={dateSheet.visible}
@@ -398,18 +191,18 @@ export function MembershipApplicationForm({ definition: def, navigation, id: rou
         onCancel={() => setDateSheet((d) => ({ ...d, visible: false }))}
       />
       <OrgPickerModal
-        visible={orgPopup}
-        items={orgItems}
-        pendingKey={orgPending.key}
-        onPick={setOrgPending}
+        visible={orgPopup !== undefined}
+        items={lookups.orgItems}
+        // A loaded or committed organisation stands selected until another is tapped.
+        pendingKey={pending?.key ?? (orgHeld?.key === undefined ? undefined : String(orgHeld.key))}
+        onPick={(pick) => orgPopup && setOrgPending((p) => ({ ...p, [orgPopup]: pick }))}
         onConfirm={() => {
-          const orgField = def.fields.find((f) => f.kind === 'org');
-          if (orgField && orgPending.key !== undefined) {
-            change(orgField.key, { key: orgPending.key, name: orgPending.name } satisfies OrgValue);
+          if (orgPopup && pending?.key !== undefined) {
+            change(orgPopup, { key: pending.key, name: pending.name } satisfies OrgValue);
           }
-          setOrgPopup(false);
+          setOrgPopup(undefined);
         }}
-        onCancel={() => setOrgPopup(false)}
+        onCancel={() => setOrgPopup(undefined)}
       />
       <FillingInstructionsModal
         visible={instructions}
@@ -418,6 +211,103 @@ export function MembershipApplicationForm({ definition: def, navigation, id: rou
         onClose={() => setInstructions(false)}
       />
       <PhotoSourceSheet {...photo.sheet} />
+    </Screen>
+  );
+}
+
+/** What a field's control needs of the form around it. */
+interface ControlContext {
+  form: FormState;
+  lookups: Lookups;
+  windowHeight: number;
+  change(key: string, value: unknown): void;
+  openDate(target: number): void;
+  openOrg(key: string): void;
+  openIndustry(key: unknown): void;
+}
+
+type Control<K extends FieldKind> = (field: FieldDef & { kind: K }, context: ControlContext) => ReactNode;
+
+function entryControl(field: FieldDef & { kind: 'text' | 'longText' | 'numeric' | 'password' }, { form, change, windowHeight }: ControlContext) {
+  const held = form.values[field.key];
+  return (
+    <Entry
+      label={field.label}
+      value={textOf(held)}
+      placeholder={field.placeholder ?? '请输入'}
+      multiline={field.kind === 'longText'}
+      minHeight={field.kind === 'longText' ? field.boxHeight?.(windowHeight) : undefined}
+      numeric={field.kind === 'numeric' || (field.kind === 'text' && field.numericKeypad)}
+      secure={field.kind === 'password'}
+      clearable={field.kind !== 'longText'}
+      autoFocus={field.kind === 'text' && field.focusWhenEmpty && textOf(held) === ''}
+      onChange={(text) => change(field.key, text)}
+      onLeave={() => {
+        const message = leaveAlert(field, form.values[field.key]);
+        if (message) alert(message);
+      }}
+    />
+  );
+}
+
+function pickerControl(choices: (field: FieldDef, lookups: Lookups) => readonly PickerOption[]): Control<'coded' | 'yesNo' | 'gender'> {
+  return function picker(field, { form, lookups, change }) {
+    const list = choices(field, lookups);
+    const held = form.values[field.key] as PickerValue[] | undefined;
+    const option = findOption(list, held?.[0]);
+    return (
+      <OptionPickerField options={list} value={option ? [option.value] : held} onChange={(value) => change(field.key, value)} />
+    );
+  };
+}
+
+const nothing = () => null;
+
+/** How each kind of field is drawn as an editable control. */
+const controls: { [K in FieldKind]: Control<K> } = {
+  text: entryControl,
+  longText: entryControl,
+  numeric: entryControl,
+  password: entryControl,
+  coded: pickerControl((field, lookups) => (field.kind === 'coded' ? (lookups.options[field.list] ?? []) : [])),
+  yesNo: pickerControl(() => yesNoOptions),
+  gender: pickerControl(() => genderOptions),
+  region: (field, { form, lookups, change }) => (
+    <RegionPickerField
+      regions={lookups.regions}
+      value={regionPath(form, field.key, lookups.regions)}
+      onChange={(path) => change(field.key, path)}
+    />
+  ),
+  date: (field, { form, openDate }) => {
+    const held = form.values[field.key];
+    return <PickerValueRow text={typeof held === 'string' ? held : undefined} onPress={() => openDate(field.target)} />;
+  },
+  org: (field, { form, lookups, openOrg }) => (
+    <PickerValueRow text={orgName(form.values[field.key] as OrgValue | undefined, lookups.orgItems)} onPress={() => openOrg(field.key)} />
+  ),
+  industry: (field, { form, openIndustry }) => {
+    const industry = form.values[field.key] as IndustryValue | undefined;
+    return <PickerValueRow text={industry?.text} onPress={() => openIndustry(industry?.key)} />;
+  },
+  // Drawn by the form itself: they are not one labelled row.
+  heading: nothing,
+  picture: nothing,
+  insurance: nothing,
+};
+
+export interface FieldViewProps {
+  field: FieldDef;
+  form: FormState;
+  lookups: Lookups;
+}
+
+/** A field as a read-only line: its label and the value as the kind shows it. */
+export function FieldView({ field, form, lookups }: FieldViewProps) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{field.label}</Text>
+      <Text style={styles.readOnly}>{kindOf(field).display(field, form, lookups)}</Text>
     </View>
   );
 }
@@ -432,13 +322,14 @@ function besideSlots(fields: readonly FieldDef[], index: number): PictureField[]
   return beside;
 }
 
+// One text, so the mark wraps with its label instead of standing on a line of its own.
 function FieldLabel({ label, hint }: { label: string; hint?: string }) {
   return (
-    <View style={styles.labelRow}>
+    <Text style={styles.label}>
       <Text style={styles.star}>* </Text>
-      <Text style={styles.label}>{label}</Text>
+      {label}
       {hint ? <Text style={styles.hint}>{hint}</Text> : null}
-    </View>
+    </Text>
   );
 }
 
@@ -447,6 +338,8 @@ interface EntryProps {
   value: string;
   placeholder: string;
   multiline?: boolean;
+  /** A multi-line box's least height; it grows past it with its text. */
+  minHeight?: number;
   numeric?: boolean;
   secure?: boolean;
   clearable?: boolean;
@@ -455,17 +348,22 @@ interface EntryProps {
   onLeave(): void;
 }
 
-function Entry({ label, value, placeholder, multiline, numeric, secure, clearable, autoFocus, onChange, onLeave }: EntryProps) {
+const LINE_BOX = 40;
+
+function Entry({ label, value, placeholder, multiline, minHeight, numeric, secure, clearable, autoFocus, onChange, onLeave }: EntryProps) {
+  const [contentHeight, setContentHeight] = useState(0);
+  const height = multiline ? Math.max(minHeight ?? LINE_BOX, contentHeight) : undefined;
   return (
     <View style={styles.entryRow}>
       <TextInput
         accessibilityLabel={label}
-        style={[styles.entry, multiline && styles.multiline]}
+        style={[styles.entry, multiline && styles.multiline, height !== undefined && { height }]}
         value={value}
         onChangeText={onChange}
         onBlur={onLeave}
+        onContentSizeChange={multiline ? (e) => setContentHeight(Math.ceil(e.nativeEvent.contentSize.height)) : undefined}
         placeholder={placeholder}
-        placeholderTextColor={theme.fontPlace}
+        placeholderTextColor={colors.placeholder}
         keyboardType={numeric ? 'numeric' : 'default'}
         secureTextEntry={secure}
         multiline={multiline}
@@ -550,16 +448,15 @@ function PictureGroup({ slots, form, onPress, onClear }: PictureGroupProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f6fa' },
-  scroll: { flex: 1 },
-  card: { backgroundColor: '#fff', paddingHorizontal: theme.pagePadding },
-  field: { paddingTop: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eceef2' },
-  labelRow: { flexDirection: 'row', alignItems: 'flex-end', flexWrap: 'wrap' },
-  star: { fontSize: theme.baseFont, color: 'red' },
-  label: { fontSize: theme.baseFont, color: theme.fontColorDark },
-  hint: { fontSize: theme.extraSmallFont, color: 'red' },
-  entryRow: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
-  entry: { flex: 1, fontSize: theme.baseFont, color: theme.fontColorDark, paddingVertical: 8 },
+  card: { backgroundColor: colors.page, paddingHorizontal: theme.pagePadding },
+  field: { paddingTop: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
+  heading: { paddingTop: 16, fontSize: theme.mediumFont, fontWeight: 'bold', color: colors.accent },
+  star: { fontSize: theme.baseFont, color: colors.danger },
+  label: { fontSize: theme.baseFont, color: colors.text, flexShrink: 1 },
+  hint: { fontSize: theme.extraSmallFont, color: colors.danger },
+  readOnly: { fontSize: theme.baseFont, color: colors.muted, paddingVertical: 8 },
+  entryRow: { flexDirection: 'row', alignItems: 'center', minHeight: LINE_BOX },
+  entry: { flex: 1, minWidth: 0, fontSize: theme.baseFont, color: colors.text, paddingVertical: 8 },
   multiline: { textAlignVertical: 'top' },
   clear: { width: 16, height: 16 },
   insuranceRow: {
@@ -567,10 +464,11 @@ const styles = StyleSheet.create({
     gap: 10,
     paddingTop: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eceef2',
+    borderBottomColor: colors.divider,
   },
-  wide: { flex: 1.4 },
-  narrow: { flex: 1 },
+  // Columns may shrink below their labels' width, so each label wraps inside its own column.
+  wide: { flex: 1.4, minWidth: 0 },
+  narrow: { flex: 1, minWidth: 0 },
   slotRow: { flexDirection: 'row', gap: 15, paddingVertical: 12 },
   slot: { flex: 1 },
 });

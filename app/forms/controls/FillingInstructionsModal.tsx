@@ -1,7 +1,7 @@
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { LinearBtn } from '../../components/LinearBtn';
-import { theme } from '../../constants/theme';
+import { colors, theme } from '../../constants/theme';
 import { images } from '../../image';
 
 export interface FillingInstructionsLinkProps {
@@ -59,9 +59,9 @@ export function FillingInstructionsModal({ visible, lines, scrollable, onClose }
 }
 
 const styles = StyleSheet.create({
-  link: { fontSize: theme.baseFont, color: '#fff' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
-  box: { width: '86%', backgroundColor: '#fff', borderRadius: 12, padding: 20 },
+  link: { fontSize: theme.baseFont, color: colors.onAccent },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.scrim },
+  box: { width: '86%', backgroundColor: colors.page, borderRadius: 12, padding: 20 },
   close: { position: 'absolute', top: 12, right: 12, zIndex: 1 },
   closeIcon: { width: 20, height: 20 },
   title: {

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { theme } from '../../constants/theme';
+import { colors, theme } from '../../constants/theme';
 import { images } from '../../image';
 
 export interface ImageSlotProps {
@@ -65,11 +65,11 @@ const styles = StyleSheet.create({
     width: BADGE,
     height: BADGE,
     borderRadius: BADGE / 2,
-    backgroundColor: '#fff',
+    backgroundColor: colors.page,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#e0e1e6',
+    borderColor: colors.border,
   },
   badgeIcon: { width: 14, height: 14 },
   caption: { marginTop: 8, fontSize: theme.smallFont, color: theme.fontColorDark, textAlign: 'center' },

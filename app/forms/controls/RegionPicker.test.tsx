@@ -64,12 +64,12 @@ describe('RegionPickerField', () => {
     tap('确定');
 
     expect(changes).toEqual([['920000', '920100', '920102']]);
-    expect(screen.getByRole('button', { name: '乙省 乙一市 乙一北区' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '乙省乙一市乙一北区' })).toBeTruthy();
   });
 
   it('opens on the held path and ends the path where the tree has no districts', () => {
     render(<Field initial={['910000', '910100', '910103']} />);
-    tap('甲省 甲一市 甲一西区');
+    tap('甲省甲一市甲一西区');
     expect(highlighted()).toEqual(['甲省', '甲一市', '甲一西区']);
 
     tap('乙省');
@@ -89,12 +89,12 @@ describe('RegionPickerField', () => {
 
   it('keeps the held path when cancelled', () => {
     render(<Field initial={['910000', '910200', '910202']} />);
-    tap('甲省 甲二市 甲二南区');
+    tap('甲省甲二市甲二南区');
     tap('乙省');
     tap('取消');
 
     expect(changes).toEqual([]);
-    tap('甲省 甲二市 甲二南区');
+    tap('甲省甲二市甲二南区');
     expect(highlighted()).toEqual(['甲省', '甲二市', '甲二南区']);
   });
 });

@@ -33,7 +33,7 @@ function matchedNodes(regions: readonly RegionNode[], path: HeldRegionPath): Reg
 export function regionLabel(regions: readonly RegionNode[], path: HeldRegionPath): string | undefined {
   if (!path || path.length === 0) return undefined;
   const nodes = matchedNodes(regions, path);
-  return nodes.length === path.length ? nodes.map((n) => n.label).join(' ') : undefined;
+  return nodes.length === path.length ? nodes.map((n) => n.label).join('') : undefined;
 }
 
 // Where the columns start: the held path as far as it matches, then the first entry of each column.

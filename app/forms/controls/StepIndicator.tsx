@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../../constants/theme';
+import { colors, theme } from '../../constants/theme';
 
 export interface StepIndicatorProps {
   /** One caption per step, in order. */
@@ -10,8 +10,8 @@ export interface StepIndicatorProps {
   current: number;
 }
 
-const reached = { fill: '#27c39c', ring: '#dcf5ef' };
-const ahead = { fill: '#3e4864', ring: '#e0e1e6' };
+const reached = { fill: colors.success, ring: colors.successRing };
+const ahead = { fill: colors.text, ring: colors.mutedRing };
 
 /** The numbered header of the step forms. */
 export function StepIndicator({ captions, current }: StepIndicatorProps) {
@@ -48,13 +48,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: 16,
     paddingHorizontal: 8,
-    backgroundColor: '#fff',
+    backgroundColor: colors.page,
   },
   step: { width: 68, alignItems: 'center' },
   ring: { width: RING, height: RING, borderRadius: RING / 2, alignItems: 'center', justifyContent: 'center' },
   circle: { width: CIRCLE, height: CIRCLE, borderRadius: CIRCLE / 2, alignItems: 'center', justifyContent: 'center' },
-  number: { color: '#fff', fontSize: theme.smallFont },
+  number: { color: colors.onAccent, fontSize: theme.smallFont },
   caption: { marginTop: 6, fontSize: theme.extraSmallFont, color: theme.fontColorDark, textAlign: 'center' },
   // Level with the circles' centres.
-  line: { width: 14, height: 1, marginTop: RING / 2, backgroundColor: '#d5d7de' },
+  line: { width: 14, height: 1, marginTop: RING / 2, backgroundColor: colors.border },
 });

@@ -3,7 +3,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LinearBtn } from '../../components/LinearBtn';
-import { theme } from '../../constants/theme';
+import { Screen } from '../../components/Screen';
+import { colors, theme } from '../../constants/theme';
 import { images } from '../../image';
 import type { RootStackParamList } from '../../navigation/routes';
 import { ApplyCard, ApplyHeader } from './ApplyHeader';
@@ -13,8 +14,7 @@ type Props = StackScreenProps<RootStackParamList, 'applyResult'>;
 export function ApplicationSubmittedScreen({ navigation }: Props) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={styles.page}>
-      <ApplyHeader navigation={navigation} title="入会申请" />
+    <Screen body="fixed" header={<ApplyHeader navigation={navigation} title="入会申请" />}>
       <ApplyCard>
         <Image source={images.apply_success} style={styles.picture} />
         <Text style={styles.heading}>申请已提交</Text>
@@ -26,14 +26,13 @@ export function ApplicationSubmittedScreen({ navigation }: Props) {
             and everything above them (the form included) must close. */}
         <LinearBtn text="返回首页" onPress={() => navigation.popTo('TabNav')} />
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
   picture: { width: 100, height: 100, marginBottom: 16 },
-  heading: { fontSize: theme.extraLargeFont, fontWeight: 'bold', color: theme.fontColorDark, marginBottom: 10 },
-  line: { fontSize: theme.smallFont, color: theme.fontColorDark, lineHeight: 20 },
+  heading: { fontSize: theme.extraLargeFont, fontWeight: 'bold', color: colors.text, marginBottom: 10 },
+  line: { fontSize: theme.smallFont, color: colors.text, lineHeight: 20 },
   bottom: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: theme.pagePadding },
 });

@@ -1,14 +1,14 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
-import { HtmlContent } from '../../components/HtmlContent';
+import { getApplyInfo } from '../../api/applications';
 import { LinearBtn } from '../../components/LinearBtn';
-import { theme } from '../../constants/theme';
+import { Screen } from '../../components/Screen';
+import { colors, theme } from '../../constants/theme';
 import { images } from '../../image';
 import { openRoute } from '../../navigation/openRoute';
 import type { RootStackParamList, RouteName } from '../../navigation/routes';
-import { isCode, logFailed, logRefused, request, ResponseCode, type ApiEnvelope } from '../../services/request';
+import { useLoad } from '../../services/load';
 import { ApplyCard, ApplyHeader } from './ApplyHeader';
 
 type Props = StackScreenProps<RootStackParamList, 'addApply'>;
@@ -20,65 +20,45 @@ const forms: readonly { text: string; route: RouteName }[] = [
 ];
 
 export function ApplyEntryScreen({ navigation }: Props) {
-  const { width } = useWindowDimensions();
-  const [instructions, setInstructions] = useState('');
-
-  useEffect(() => {
-    let mounted = true;
-    loadInstructions().then((text) => {
-      if (mounted && text !== undefined) setInstructions(text);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  // Loaded once per mount; coming back from a form or the history keeps it.
+  const { data: instructions } = useLoad(getApplyInfo, []);
+  // Plain text: its line breaks are kept and nothing in it is read as markup.
+  const lines = instructions ? instructions.split(/\r?\n/) : [];
 
   return (
-    <View style={styles.page}>
-      <ApplyHeader
-        navigation={navigation}
-        title="入会申请"
-        link={{ text: '历史申请', onPress: () => openRoute(navigation, 'applyHistory') }}
-      />
-      <ApplyCard>
-        <Image source={images.logo} style={styles.logo} />
-        <Text style={styles.name}>Qarvel自治区</Text>
-        <Text style={styles.name}>工商业联合会</Text>
-      </ApplyCard>
-      <ScrollView contentContainerStyle={styles.body}>
-        {instructions ? <HtmlContent html={instructions} width={width - theme.pagePadding * 2} /> : null}
-        {forms.map((form) => (
-          <LinearBtn
-            key={form.route}
-            text={form.text}
-            style={styles.button}
-            onPress={() => openRoute(navigation, form.route)}
+    <Screen
+      header={
+        <>
+          <ApplyHeader
+            navigation={navigation}
+            title="入会申请"
+            link={{ text: '历史申请', onPress: () => openRoute(navigation, 'applyHistory') }}
           />
-        ))}
-      </ScrollView>
-    </View>
+          <ApplyCard>
+            <Image source={images.logo} style={styles.logo} />
+            <Text style={styles.name}>Qarvel自治区</Text>
+            <Text style={styles.name}>工商业联合会</Text>
+          </ApplyCard>
+        </>
+      }
+      contentContainerStyle={styles.body}
+    >
+      {lines.map((line, i) => (
+        <Text key={i} style={styles.instructions}>
+          {line}
+        </Text>
+      ))}
+      {forms.map((form) => (
+        <LinearBtn key={form.route} text={form.text} style={styles.button} onPress={() => openRoute(navigation, form.route)} />
+      ))}
+    </Screen>
   );
 }
 
-/** The instructions text, or undefined when there is none to show. */
-async function loadInstructions(): Promise<string | undefined> {
-  const path = 'v1/ParamSetting/getApplyInfo';
-  try {
-    // Without the navigation handle: this page is open to anyone, so a refused
-    // token must not send the user off to sign in.
-    const answer = await request<ApiEnvelope>(path, 'GET');
-    if (isCode(answer, ResponseCode.ok)) return typeof answer.msg === 'string' ? answer.msg : '';
-    logRefused(path, answer);
-  } catch (e) {
-    logFailed(path, e);
-  }
-  return undefined;
-}
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
   logo: { width: 64, height: 64, marginBottom: 12 },
-  name: { fontSize: theme.extraLargeFont, fontWeight: 'bold', color: theme.fontColorDark, lineHeight: 26 },
+  name: { fontSize: theme.extraLargeFont, fontWeight: 'bold', color: colors.text, lineHeight: 26 },
   body: { padding: theme.pagePadding, paddingBottom: 30 },
+  instructions: { fontSize: theme.baseFont, color: colors.text, lineHeight: 22 },
   button: { marginTop: 15 },
 });

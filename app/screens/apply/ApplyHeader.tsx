@@ -3,7 +3,7 @@ import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GoBack } from '../../components/GoBack';
-import { theme } from '../../constants/theme';
+import { colors, theme } from '../../constants/theme';
 import { images } from '../../image';
 
 // The card below the header rises this far into it.
@@ -58,18 +58,18 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     textAlignVertical: 'center',
     lineHeight: theme.headerHeight,
-    color: '#fff',
+    color: colors.onAccent,
     fontSize: theme.headerFontSize,
   },
-  link: { color: '#fff', fontSize: theme.baseFont },
+  link: { color: colors.onAccent, fontSize: theme.baseFont },
   card: {
     marginTop: -cardOverlap,
     marginHorizontal: theme.pagePadding,
     paddingVertical: 24,
     borderRadius: theme.pageRadius,
-    backgroundColor: '#fff',
+    backgroundColor: colors.page,
     alignItems: 'center',
-    shadowColor: '#3d80fb',
+    shadowColor: colors.accent,
     shadowOpacity: 0.12,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },

@@ -105,7 +105,7 @@ describe('a new application', () => {
     type('企业姓名', 'Qarvel新材料有限公司');
     await choose('enterpriseType', '股份有限公司');
     await choose('enterpriseRegion', 'Qarvel自治区', '澜川市', '北岭区');
-    expect(inField('enterpriseRegion').getByText('Qarvel自治区 澜川市 北岭区')).toBeTruthy();
+    expect(inField('enterpriseRegion').getByText('Qarvel自治区澜川市北岭区')).toBeTruthy();
 
     fireEvent.press(inField('industryCategory').getByText('请选择'));
     fireEvent.press(await screen.findByText('制造业'));

@@ -1,9 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { HeaderSmall } from '../../components/HeaderSmall';
-import { theme } from '../../constants/theme';
+import { Screen } from '../../components/Screen';
+import { colors, theme } from '../../constants/theme';
 import { images } from '../../image';
 import type { RootStackParamList } from '../../navigation/routes';
 import { debugLog } from '../../platform/debugLog';
@@ -41,8 +42,7 @@ export function IndustryPickerScreen({ navigation, route }: Props) {
   };
 
   return (
-    <View style={styles.page}>
-      <HeaderSmall navigation={navigation} title="选择行业" />
+    <Screen header={<HeaderSmall navigation={navigation} title="选择行业" />} body="fixed">
       <FlatList
         data={entries}
         keyExtractor={(entry, index) => `${index}-${entry.id}`}
@@ -51,7 +51,7 @@ export function IndustryPickerScreen({ navigation, route }: Props) {
           <IndustryRow entry={item} marked={item.dicKey === marked} onPress={() => choose(item)} />
         )}
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -70,15 +70,14 @@ function IndustryRow({ entry, marked, onPress }: { entry: DictionaryEntry; marke
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 50,
     paddingHorizontal: theme.pagePadding,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eceef2',
+    borderBottomColor: colors.divider,
   },
-  name: { flex: 1, fontSize: theme.largeFont, color: theme.fontColorDark },
+  name: { flex: 1, fontSize: theme.largeFont, color: colors.text },
   check: { width: 25, height: 25 },
 });
