@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import type { Behaviour, FakeServer, RecordedRequest } from '../fake-server/core';
 import { passwordDigest } from '../fake-server/resources/auth';
 import { applyInfoText } from '../fake-server/resources/paramSetting';
-import { apiCalls, button, consentGiven, describeJourneys, homeShown, type Journey } from './harness';
+import { apiCalls, assertPageHoldsStill, button, consentGiven, describeJourneys, homeShown, type Journey } from './harness';
 
 const USER_ID = 101;
 const ACCOUNT = 'qarvel-new';
@@ -83,6 +83,7 @@ async function openSignedIn({ page, context, open }: Journey, server: FakeServer
 async function openEntry(page: Page): Promise<void> {
   await button(page, '入会申请').click();
   await button(page, '企业会员申请').waitFor();
+  await assertPageHoldsStill(page, 'the application entry');
 }
 
 async function openForm(page: Page): Promise<void> {
@@ -104,6 +105,7 @@ async function onStep(page: Page, step: number): Promise<void> {
   for (const [i, label] of STEP_FIELDS.entries()) {
     if (i !== step - 1) assert.equal(await page.getByLabel(label, { exact: true }).count(), 0, `step ${step} alone shows`);
   }
+  await assertPageHoldsStill(page, `step ${step} of the enterprise form`);
 }
 
 async function next(page: Page, to: number): Promise<void> {
@@ -225,6 +227,7 @@ describeJourneys('membership applications', (stage) => {
 
       await field(page, 'industryCategory').getByRole('button', { name: '请选择', exact: true }).click();
       await page.getByText('选择行业', { exact: true }).waitFor();
+      await assertPageHoldsStill(page, 'the industry picker');
       await button(page, '制造业').click();
       await field(page, 'industryCategory').getByText('制造业', { exact: true }).waitFor();
       // Opened again it marks the held industry; its back arrow leaves the form's choice alone.
@@ -362,6 +365,7 @@ describeJourneys('membership applications', (stage) => {
       assert.equal(stored(server)[0].record.applyStatus, 2, 'the application is under review');
       assert.ok(!everythingSent(server).includes(PASSWORD), 'the password itself never left the phone');
 
+      await assertPageHoldsStill(page, 'the submitted page');
       await button(page, '返回首页').click();
       await homeShown(page);
       await page.getByText('申请已提交', { exact: true }).waitFor({ state: 'detached' });
@@ -545,6 +549,62 @@ describeJourneys('membership applications', (stage) => {
       await page.waitForTimeout(500);
       assert.deepEqual(writes(server), [], 'nothing is sent while the application is under review');
       assert.equal(await page.getByText('申请已提交', { exact: true }).count(), 0);
+    });
+  });
+
+  test('every step holds still after typing into its last field, its buttons stay in the window, and the next step opens at its top', async () => {
+    const { server } = stage();
+    await stage().journey(async (journey) => {
+      const { page } = journey;
+      await openSignedIn(journey, server);
+      await openForm(page);
+
+      const inWindow = async (label: string, role: 'button' | 'entry') => {
+        const target = role === 'button' ? button(page, label) : entry(page, label);
+        const box = await target.boundingBox();
+        const height = await page.evaluate(() => window.innerHeight);
+        return !!box && box.y >= 0 && box.y + box.height <= height;
+      };
+      const lastFields = ['在国外投资企业名称', '累计捐物价值金额（万元）', '企业具体地址', '申请单位意见'];
+      const firstFields = ['请您先设置以后登录系统的账号', '上年养老保险参保人数', '企业负责人姓名', '企业负责人现任主要社会职务'];
+      for (const [i, label] of lastFields.entries()) {
+        const step = i + 1;
+        await fill(page, label, '1');
+        await assertPageHoldsStill(page, `step ${step} after typing into its last field`);
+        assert.ok(await inWindow('保存', 'button'), `保存 stays in the window on step ${step}`);
+        if (step < 4) {
+          assert.ok(await inWindow('下一步', 'button'), `下一步 stays in the window on step ${step}`);
+          await next(page, step + 1);
+          assert.ok(await inWindow(firstFields[step], 'entry'), `step ${step + 1} opens at its top`);
+        }
+      }
+      assert.ok(await inWindow('提交申请', 'button'), '提交申请 stays in the window');
+
+      // A multi-line entry grows with its text and stays clear of its label.
+      const opinion = entry(page, '申请单位意见');
+      const before = (await opinion.boundingBox())?.height ?? 0;
+      await opinion.fill('第一行\n第二行\n第三行\n第四行\n第五行');
+      await until('the entry to grow', async () => ((await opinion.boundingBox())?.height ?? 0) > before + 40);
+      const label = await field(page, 'opinion').getByText('申请单位意见').boundingBox();
+      const box = await opinion.boundingBox();
+      assert.ok(label && box && label.y + label.height <= box.y + 1, 'the label stands above the entry');
+      await assertPageHoldsStill(page, 'step 4 with a long opinion');
+
+      // Back to the insurance rows: each label stays in its own column, its mark on the same line.
+      await button(page, '上一步').click();
+      await button(page, '上一步').click();
+      await onStep(page, 2);
+      const row = ['上年养老保险参保人数', '应缴额（万元）', '实缴额（万元）'];
+      const boxes = [];
+      for (const text of row) {
+        const shown = page.getByText(`* ${text}`, { exact: true }).first();
+        boxes.push(await shown.boundingBox());
+      }
+      for (let i = 1; i < boxes.length; i++) {
+        const left = boxes[i - 1];
+        const right = boxes[i];
+        assert.ok(left && right && left.x + left.width <= right.x + 1, `the labels ${row[i - 1]} and ${row[i]} do not run together`);
+      }
     });
   });
 });

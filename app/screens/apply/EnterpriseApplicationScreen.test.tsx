@@ -409,3 +409,43 @@ describe('pictures', () => {
     expect(sentBody(memberCalls('PUT')[0]).idImgPros).toBe(saved.idImgPros);
   });
 });
+
+describe('leaving and answering', () => {
+  function Before({ navigation }: StackScreenProps<RootStackParamList, 'addApply'>) {
+    return (
+      <Pressable onPress={() => navigation.navigate('addApplyCompany', { id: 'slow' })}>
+        <Text>open the application</Text>
+      </Pressable>
+    );
+  }
+
+  it('takes its loading toast away when the user goes back while the record is still on its way', async () => {
+    server().setBehaviour('v1/MemberEnterprise/id/slow', { kind: 'envelope', envelope: { code: '0000', data: null }, delayMs: 2000 });
+    renderInStack([
+      { name: 'addApply', component: Before },
+      { name: 'addApplyCompany', component: EnterpriseApplicationScreen },
+    ]);
+    fireEvent.press(screen.getByText('open the application'));
+    expect(await screen.findByLabelText('加载中')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('返回'));
+    expect(await screen.findByText('open the application')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByLabelText('加载中')).toBeNull());
+  });
+
+  it('keeps the digest it sent when a save answer carries none, so the next save still sends it', async () => {
+    renderForm();
+    type('请您先设置以后登录系统的账号', 'qarvel-new');
+    type('企业账号密码', 'Pass#2024');
+    server().setBehaviour('v1/MemberEnterprise', {
+      kind: 'envelope',
+      envelope: { code: '0000', msg: '操作成功', data: { id: 7001, version: 0, applyStatus: 1 } },
+      times: 1,
+    });
+    fireEvent.press(screen.getByText('保存'));
+    await screen.findByText('操作成功');
+    await waitFor(() => expect(screen.getByLabelText('企业账号密码').props.value).toBe(''));
+    fireEvent.press(screen.getByText('保存'));
+    await waitFor(() => expect(memberCalls('PUT')).toHaveLength(1));
+    expect(sentBody(memberCalls('PUT')[0])).toMatchObject({ id: 7001, password: hashPassword('Pass#2024') });
+  });
+});
