@@ -99,6 +99,16 @@ export type MemberKind = 'enterprise' | 'group' | 'personal';
 export interface StoredApplication {
   ownerId: number | string;
   record: Record<string, unknown> & { id: number; version: number; applyStatus: number };
+  /** When it was first saved, as the history shows it ("yyyy-MM-dd HH:mm:ss"). */
+  applyDate?: string;
+}
+
+/** One step of an application's review, as `v1/MemberAudit/d` lists it. */
+export interface AuditStepRecord {
+  auditNode: string;
+  auditResult: number | null;
+  /** A step the reviewers withdrew; the app asks for `deleted=false` only. */
+  deleted?: boolean;
 }
 
 export type TokenKind = 'client' | 'login';
@@ -150,6 +160,8 @@ export class FakeState {
   applications: Record<MemberKind, StoredApplication[]> = { enterprise: [], group: [], personal: [] };
   /** When set, the next submission of any application is refused with "1001" and these reasons. */
   refuseNextSubmit: string[] | null = null;
+  /** The review steps of each application, by its id. */
+  audits: Record<string, AuditStepRecord[]> = {};
   private lastApplicationId = 0;
 
   constructor() {
@@ -169,6 +181,7 @@ export class FakeState {
     this.uploads.clear();
     this.applications = { enterprise: [], group: [], personal: [] };
     this.refuseNextSubmit = null;
+    this.audits = {};
     this.lastApplicationId = 5000;
   }
 

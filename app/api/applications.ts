@@ -1,5 +1,5 @@
-import { withId } from '../services/query';
-import { call, type ApiResult } from './client';
+import { withId, withQuery } from '../services/query';
+import { call, callPlain, type ApiResult } from './client';
 
 export type MemberRecord = Record<string, unknown>;
 
@@ -27,4 +27,46 @@ export function saveMember(resource: string, method: 'POST' | 'PUT', body: Membe
 /** Sends an application for review. */
 export function submitMember(submitPath: string, body: MemberRecord): Promise<ApiResult<unknown>> {
   return call<unknown>(submitPath, { method: 'PUT', body });
+}
+
+/** One row of the application history. */
+export interface ApplicationHistoryEntry {
+  memberId: number | string;
+  memberType: number | string;
+  memberName?: string | null;
+  applyStatus?: number | string | null;
+  applyDate?: string | null;
+}
+
+/** One step of an application's review. */
+export interface AuditStep {
+  auditNode?: string | null;
+  auditResult?: number | string | null;
+}
+
+/**
+ * One page of the user's applications of one member kind, as the envelope came
+ * (the paged lists read `data.content` and `data.totalPages` themselves).
+ */
+export function getApplyHistoryPage(userId: number | string, type: number, page: number, size = 10): Promise<unknown> {
+  const path = withQuery('v1/MemberAudit/getApplyHis', [
+    ['page', page],
+    ['size', size],
+    ['createUserId', userId],
+    ['type', type],
+  ]);
+  return callPlain(path, { name: 'v1/MemberAudit/getApplyHis' });
+}
+
+/** The review steps of one application, in the server's order; undefined when none could be had. */
+export async function getAuditSteps(memberId: number | string): Promise<AuditStep[] | undefined> {
+  const path = withQuery('v1/MemberAudit/d', [
+    ['memberId', memberId],
+    ['deleted', 'false'],
+  ]);
+  const answer = await call<unknown>(path, { name: 'v1/MemberAudit/d' });
+  if (!answer.ok) return undefined;
+  return Array.isArray(answer.data)
+    ? answer.data.filter((s): s is AuditStep => typeof s === 'object' && s !== null)
+    : [];
 }

@@ -26,6 +26,10 @@ export const colors = {
   successRing: '#dcf5ef',
   /** The grey ring around a step not reached yet. */
   mutedRing: '#e0e1e6',
+  /** An application or review step that passed. */
+  reviewPassed: '#4bcdac',
+  /** An application sent back, a review step that failed. */
+  reviewReturned: '#f9510d',
   /** States waiting on someone (under review). */
   warning: '#ffc27a',
   /** The page and card background. */

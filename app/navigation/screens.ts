@@ -5,8 +5,12 @@ import { LoginEntryScreen } from '../screens/account/LoginEntryScreen';
 import { PasswordLoginScreen } from '../screens/account/PasswordLoginScreen';
 import { ApplicationSubmittedScreen } from '../screens/apply/ApplicationSubmittedScreen';
 import { ApplyEntryScreen } from '../screens/apply/ApplyEntryScreen';
+import { ApplyHistoryDetailsScreen } from '../screens/apply/ApplyHistoryDetailsScreen';
+import { ApplyHistoryScreen } from '../screens/apply/ApplyHistoryScreen';
 import { EnterpriseApplicationScreen } from '../screens/apply/EnterpriseApplicationScreen';
+import { GroupApplicationScreen } from '../screens/apply/GroupApplicationScreen';
 import { IndustryPickerScreen } from '../screens/apply/IndustryPickerScreen';
+import { PersonalApplicationScreen } from '../screens/apply/PersonalApplicationScreen';
 import { NewsListScreen } from '../screens/content/NewsListScreen';
 import { NoticeDetailScreen } from '../screens/content/NoticeDetailScreen';
 import { NoticeListScreen } from '../screens/content/NoticeListScreen';
@@ -24,6 +28,10 @@ export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   noticeDetails: NoticeDetailScreen,
   addApply: ApplyEntryScreen,
   addApplyCompany: EnterpriseApplicationScreen,
+  addApplyGroup: GroupApplicationScreen,
+  addApplyPersonal: PersonalApplicationScreen,
   applyResult: ApplicationSubmittedScreen,
+  applyHistory: ApplyHistoryScreen,
+  applyHistoryDetails: ApplyHistoryDetailsScreen,
   chooseTrade: IndustryPickerScreen,
 };

@@ -4,6 +4,7 @@ import { registerAuth } from './auth';
 import { registerDictionary } from './dictionary';
 import { registerHome } from './home';
 import { registerMember } from './member';
+import { registerMemberAudit } from './memberAudit';
 import { registerNotice } from './notice';
 import { registerOrganization } from './organization';
 import { registerParamSetting } from './paramSetting';
@@ -23,4 +24,5 @@ export const resources: readonly Resource[] = [
   registerNotice,
   registerParamSetting,
   registerMember,
+  registerMemberAudit,
 ];
