@@ -436,6 +436,7 @@ function PictureGroup({ slots, form, onPress, onClear }: PictureGroupProps) {
             style={styles.slot}
             flag={slot.flag}
             caption={slot.caption ?? ''}
+            name={slot.caption || slot.label}
             placeholder={placeholders[slot.placeholderPicture]}
             address={(form.values[slot.key] as PictureValue | undefined)?.address}
             onPress={onPress}
