@@ -101,6 +101,16 @@ export type MemberKind = 'enterprise' | 'group' | 'personal';
 export interface StoredApplication {
   ownerId: number | string;
   record: Record<string, unknown> & { id: number; version: number; applyStatus: number };
+  /** When it was first saved, as the history shows it ("yyyy-MM-dd HH:mm:ss"). */
+  applyDate?: string;
+}
+
+/** One step of an application's review, as `v1/MemberAudit/d` lists it. */
+export interface AuditStepRecord {
+  auditNode: string;
+  auditResult: number | null;
+  /** A step the reviewers withdrew; the app asks for `deleted=false` only. */
+  deleted?: boolean;
 }
 
 /** The last SMS code sent to a phone for one purpose. */
@@ -218,6 +228,8 @@ export class FakeState {
   readonly smsCodes = new Map<string, SmsCodeEntry>();
   /** Phones whose registration code was verified and not yet used to register. */
   readonly verifiedPhones = new Set<string>();
+  /** The review steps of each application, by its id. */
+  audits: Record<string, AuditStepRecord[]> = {};
   private lastApplicationId = 0;
   private lastAccountId = 0;
   private lastHomePageId = 0;
@@ -243,6 +255,7 @@ export class FakeState {
     this.uploads.clear();
     this.applications = { enterprise: [], group: [], personal: [] };
     this.refuseNextSubmit = null;
+    this.audits = {};
     this.lastApplicationId = 5000;
     this.smsCodes.clear();
     this.verifiedPhones.clear();

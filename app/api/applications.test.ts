@@ -13,15 +13,15 @@ beforeEach(async () => {
 
 describe('member records', () => {
   it('creates a draft, saves it again by its id, submits it, and reads it back', async () => {
-    const created = await saveMember(resource, { userNo: 'qarvel-new', password: 'digest' }, true);
+    const created = await saveMember(resource, 'POST', { userNo: 'qarvel-new', password: 'digest' });
     expect(created).toMatchObject({ ok: true, data: { version: 0, applyStatus: 1 } });
     const id = created.ok ? (created.data?.id as number) : 0;
 
-    const saved = await saveMember(resource, { id, version: 0, userNo: 'qarvel-newer' }, false);
+    const saved = await saveMember(resource, 'PUT', { id, version: 0, userNo: 'qarvel-newer' });
     expect(saved).toMatchObject({ ok: true, data: { id, version: 1 } });
     await expect(submitMember(`${resource}/submitApply`, { id, version: 1 })).resolves.toMatchObject({ ok: true });
 
-    await expect(loadMember(resource, id)).resolves.toMatchObject({ ok: true, data: { userNo: 'qarvel-newer', applyStatus: 2 } });
+    await expect(loadMember(resource, id)).resolves.toMatchObject({ userNo: 'qarvel-newer', applyStatus: 2 });
     const methods = server()
       .requests()
       .filter((r) => r.path.startsWith('/api/v1/MemberEnterprise'))
@@ -35,7 +35,7 @@ describe('member records', () => {
   });
 
   it('hands back a save of a record it does not hold as a refusal', async () => {
-    const stale = await saveMember(resource, { id: 999_999, version: 0 }, false);
+    const stale = await saveMember(resource, 'PUT', { id: 999_999, version: 0 });
     expect(stale.ok).toBe(false);
     expect(stale.ok === false && stale.refused).toBe(true);
   });

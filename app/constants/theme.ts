@@ -22,6 +22,14 @@ export const colors = {
   danger: '#ff4500',
   /** Positive states (signed in, approved). */
   success: '#27c39c',
+  /** The pale ring around a reached step's circle. */
+  successRing: '#dcf5ef',
+  /** The grey ring around a step not reached yet. */
+  mutedRing: '#e0e1e6',
+  /** An application or review step that passed. */
+  reviewPassed: '#4bcdac',
+  /** An application sent back, a review step that failed. */
+  reviewReturned: '#f9510d',
   /** States waiting on someone (under review). */
   warning: '#ffc27a',
   /** The page and card background. */

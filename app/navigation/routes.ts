@@ -25,11 +25,12 @@ export type RootStackParamList = {
   searchGroupMember: { id: string };
   searchCompanyMember: { id: string };
   addApply: undefined;
-  applyHistoryDetails: undefined;
+  /** `id`: the application record; `type`: its member kind; `status`: its status. */
+  applyHistoryDetails: { id: number | string; type: number | string; status: number | string | null };
   applyHistory: undefined;
-  addApplyGroup: undefined;
+  addApplyGroup: { id?: number | string } | undefined;
   addApplyCompany: { id?: number | string } | undefined;
-  addApplyPersonal: undefined;
+  addApplyPersonal: { id?: number | string } | undefined;
   /** `id`: the industry key the enterprise form holds, left out while it holds none. */
   chooseTrade: { id?: number | string } | undefined;
   applyResult: undefined;

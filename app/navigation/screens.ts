@@ -16,8 +16,12 @@ import { SetPasswordScreen } from '../screens/account/SetPasswordScreen';
 import { VerifyCodeScreen } from '../screens/account/VerifyCodeScreen';
 import { ApplicationSubmittedScreen } from '../screens/apply/ApplicationSubmittedScreen';
 import { ApplyEntryScreen } from '../screens/apply/ApplyEntryScreen';
+import { ApplyHistoryDetailsScreen } from '../screens/apply/ApplyHistoryDetailsScreen';
+import { ApplyHistoryScreen } from '../screens/apply/ApplyHistoryScreen';
 import { EnterpriseApplicationScreen } from '../screens/apply/EnterpriseApplicationScreen';
+import { GroupApplicationScreen } from '../screens/apply/GroupApplicationScreen';
 import { IndustryPickerScreen } from '../screens/apply/IndustryPickerScreen';
+import { PersonalApplicationScreen } from '../screens/apply/PersonalApplicationScreen';
 import { NewsListScreen } from '../screens/content/NewsListScreen';
 import { NoticeDetailScreen } from '../screens/content/NoticeDetailScreen';
 import { NoticeListScreen } from '../screens/content/NoticeListScreen';
@@ -53,7 +57,11 @@ export const screens: { [N in RouteName]?: ScreenOf<N> } = {
   noticeDetails: NoticeDetailScreen,
   addApply: ApplyEntryScreen,
   addApplyCompany: EnterpriseApplicationScreen,
+  addApplyGroup: GroupApplicationScreen,
+  addApplyPersonal: PersonalApplicationScreen,
   applyResult: ApplicationSubmittedScreen,
+  applyHistory: ApplyHistoryScreen,
+  applyHistoryDetails: ApplyHistoryDetailsScreen,
   chooseTrade: IndustryPickerScreen,
   tree: OrgTreeScreen,
   groupMember: GroupMemberListScreen,

@@ -7,6 +7,7 @@ import { registerDirectory } from './directory';
 import { registerHome } from './home';
 import { registerHomePage } from './homePage';
 import { registerMember } from './member';
+import { registerMemberAudit } from './memberAudit';
 import { registerNotice } from './notice';
 import { registerOrganization } from './organization';
 import { registerParamSetting } from './paramSetting';
@@ -29,4 +30,5 @@ export const resources: readonly Resource[] = [
   registerAccount,
   registerDirectory,
   registerHomePage,
+  registerMemberAudit,
 ];

@@ -21,6 +21,10 @@ const lockedStatuses = new Set([2, 3, 5]);
 
 type Body = Record<string, unknown>;
 
+const two = (n: number) => String(n).padStart(2, '0');
+const stamp = (d: Date) =>
+  `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+
 // Whatever `createUserId` a body claims, a record belongs to the account that signed in.
 function ownerOf(ctx: HandlerContext): number | string | undefined {
   return ctx.token?.kind === 'login' ? ctx.token.userId : undefined;
@@ -42,7 +46,7 @@ function create(ctx: HandlerContext, kind: MemberKind, body: Body, applyStatus: 
   const ownerId = ownerOf(ctx);
   if (ownerId === undefined) return fail('9001', '认证信息错误');
   const record = { ...body, id: ctx.state.newApplicationId(), version: 0, applyStatus };
-  ctx.state.applications[kind].push({ ownerId, record });
+  ctx.state.applications[kind].push({ ownerId, record, applyDate: stamp(new Date()) });
   return ok(structuredClone(record), '操作成功');
 }
 

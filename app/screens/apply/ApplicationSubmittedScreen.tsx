@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LinearBtn } from '../../components/LinearBtn';
 import { Screen } from '../../components/Screen';
-import { theme } from '../../constants/theme';
+import { colors, theme } from '../../constants/theme';
 import { images } from '../../image';
 import type { RootStackParamList } from '../../navigation/routes';
 import { ApplyCard, ApplyHeader } from './ApplyHeader';
@@ -32,7 +32,7 @@ export function ApplicationSubmittedScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   picture: { width: 100, height: 100, marginBottom: 16 },
-  heading: { fontSize: theme.extraLargeFont, fontWeight: 'bold', color: theme.fontColorDark, marginBottom: 10 },
-  line: { fontSize: theme.smallFont, color: theme.fontColorDark, lineHeight: 20 },
+  heading: { fontSize: theme.extraLargeFont, fontWeight: 'bold', color: colors.text, marginBottom: 10 },
+  line: { fontSize: theme.smallFont, color: colors.text, lineHeight: 20 },
   bottom: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: theme.pagePadding },
 });

@@ -1,28 +1,29 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Image, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import { getApplyInfo } from '../../api/applications';
-import { HtmlContent } from '../../components/HtmlContent';
 import { LinearBtn } from '../../components/LinearBtn';
 import { Screen } from '../../components/Screen';
-import { theme } from '../../constants/theme';
+import { colors, theme } from '../../constants/theme';
 import { images } from '../../image';
 import { openRoute } from '../../navigation/openRoute';
-import type { RootStackParamList } from '../../navigation/routes';
+import type { RootStackParamList, RouteName } from '../../navigation/routes';
 import { useLoad } from '../../services/load';
 import { ApplyCard, ApplyHeader } from './ApplyHeader';
 
 type Props = StackScreenProps<RootStackParamList, 'addApply'>;
 
-const forms: readonly { text: string; route: 'addApplyPersonal' | 'addApplyCompany' | 'addApplyGroup' }[] = [
+const forms: readonly { text: string; route: RouteName }[] = [
   { text: '个人会员申请', route: 'addApplyPersonal' },
   { text: '企业会员申请', route: 'addApplyCompany' },
   { text: '团体会员申请', route: 'addApplyGroup' },
 ];
 
 export function ApplyEntryScreen({ navigation }: Props) {
-  const { width } = useWindowDimensions();
-  const instructions = useLoad(getApplyInfo, []).data ?? '';
+  // Loaded once per mount; coming back from a form or the history keeps it.
+  const { data: instructions } = useLoad(getApplyInfo, []);
+  // Plain text: its line breaks are kept and nothing in it is read as markup.
+  const lines = instructions ? instructions.split(/\r?\n/) : [];
 
   return (
     <Screen
@@ -42,14 +43,13 @@ export function ApplyEntryScreen({ navigation }: Props) {
       }
       contentContainerStyle={styles.body}
     >
-      {instructions ? <HtmlContent html={instructions} width={width - theme.pagePadding * 2} /> : null}
+      {lines.map((line, i) => (
+        <Text key={i} style={styles.instructions}>
+          {line}
+        </Text>
+      ))}
       {forms.map((form) => (
-        <LinearBtn
-          key={form.route}
-          text={form.text}
-          style={styles.button}
-          onPress={() => openRoute(navigation, form.route)}
-        />
+        <LinearBtn key={form.route} text={form.text} style={styles.button} onPress={() => openRoute(navigation, form.route)} />
       ))}
     </Screen>
   );
@@ -57,7 +57,8 @@ export function ApplyEntryScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   logo: { width: 64, height: 64, marginBottom: 12 },
-  name: { fontSize: theme.extraLargeFont, fontWeight: 'bold', color: theme.fontColorDark, lineHeight: 26 },
+  name: { fontSize: theme.extraLargeFont, fontWeight: 'bold', color: colors.text, lineHeight: 26 },
   body: { padding: theme.pagePadding, paddingBottom: 30 },
+  instructions: { fontSize: theme.baseFont, color: colors.text, lineHeight: 22 },
   button: { marginTop: 15 },
 });

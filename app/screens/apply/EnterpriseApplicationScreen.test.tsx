@@ -1,5 +1,5 @@
 import { type StackScreenProps } from '@react-navigation/stack';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
 import { withFakeServer } from '../../../fake-server/jest';
@@ -398,7 +398,7 @@ describe('pictures', () => {
     expect(memberCalls()).toHaveLength(0);
 
     fireEvent.press(screen.getByText('保存'));
-    // A "操作成功" of the test before may still be showing; the save itself is what counts.
+    // A toast of an earlier test may still be up: wait for the save itself.
     await waitFor(() => expect(memberCalls('POST')).toHaveLength(1));
     await screen.findByText('操作成功');
     const saved = sentBody(memberCalls('POST')[0]);
@@ -409,5 +409,47 @@ describe('pictures', () => {
     await waitFor(() => expect(memberCalls('PUT')).toHaveLength(1));
     expect(uploads()).toHaveLength(2);
     expect(sentBody(memberCalls('PUT')[0]).idImgPros).toBe(saved.idImgPros);
+  });
+});
+
+describe('leaving and answering', () => {
+  function Before({ navigation }: StackScreenProps<RootStackParamList, 'addApply'>) {
+    return (
+      <Pressable onPress={() => navigation.navigate('addApplyCompany', { id: 'slow' })}>
+        <Text>open the application</Text>
+      </Pressable>
+    );
+  }
+
+  it('takes its loading toast away when the user goes back while the record is still on its way', async () => {
+    server().setBehaviour('v1/MemberEnterprise/id/slow', { kind: 'envelope', envelope: { code: '0000', data: null }, delayMs: 1500 });
+    renderInStack([
+      { name: 'addApply', component: Before },
+      { name: 'addApplyCompany', component: EnterpriseApplicationScreen },
+    ]);
+    fireEvent.press(screen.getByText('open the application'));
+    expect(await screen.findByLabelText('加载中')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('返回'));
+    expect(await screen.findByText('open the application')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByLabelText('加载中')).toBeNull(), { timeout: 1000 });
+    // Let the late answer arrive before the server goes.
+    await act(() => new Promise((r) => setTimeout(r, 1200)));
+  });
+
+  it('keeps the digest it sent when a save answer carries none, so the next save still sends it', async () => {
+    renderForm();
+    type('请您先设置以后登录系统的账号', 'qarvel-new');
+    type('企业账号密码', 'Pass#2024');
+    server().setBehaviour('v1/MemberEnterprise', {
+      kind: 'envelope',
+      envelope: { code: '0000', msg: '操作成功', data: { id: 7001, version: 0, applyStatus: 1 } },
+      times: 1,
+    });
+    fireEvent.press(screen.getByText('保存'));
+    await screen.findByText('操作成功');
+    await waitFor(() => expect(screen.getByLabelText('企业账号密码').props.value).toBe(''));
+    fireEvent.press(screen.getByText('保存'));
+    await waitFor(() => expect(memberCalls('PUT')).toHaveLength(1));
+    expect(sentBody(memberCalls('PUT')[0])).toMatchObject({ id: 7001, password: hashPassword('Pass#2024') });
   });
 });

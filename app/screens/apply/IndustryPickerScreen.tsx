@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { useEffect, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { HeaderSmall } from '../../components/HeaderSmall';
 import { Screen } from '../../components/Screen';
@@ -10,17 +10,29 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { debugLog } from '../../platform/debugLog';
 import { dictionary, type DictionaryEntry } from '../../services/dictionary';
 import { events } from '../../services/events';
-import { useLoad } from '../../services/load';
 
 type Props = StackScreenProps<RootStackParamList, 'chooseTrade'>;
 
 /** The industries of the dictionary; the tapped one goes back to the enterprise form as the `trade` event. */
 export function IndustryPickerScreen({ navigation, route }: Props) {
   const given = route.params?.id;
-  const entries = useLoad(loadIndustries, []).data ?? noEntries;
-  const [marked, setMarked] = useState<DictionaryEntry['dicKey'] | undefined>(
-    given === undefined || given === null || given === '' ? undefined : given,
-  );
+  const [entries, setEntries] = useState<DictionaryEntry[]>([]);
+  const [marked, setMarked] = useState<DictionaryEntry['dicKey']>();
+
+  useEffect(() => {
+    let live = true;
+    dictionary.getDicObjList('industry_category').then(
+      (list) => {
+        if (!live) return;
+        if (given !== undefined && given !== null && given !== '') setMarked(given);
+        setEntries(list);
+      },
+      (e) => debugLog('industries not read:', (e as Error).message),
+    );
+    return () => {
+      live = false;
+    };
+  }, [given]);
 
   // The form listening under this screen takes the entry before the screen is gone.
   const choose = (entry: DictionaryEntry) => {
@@ -30,25 +42,17 @@ export function IndustryPickerScreen({ navigation, route }: Props) {
   };
 
   return (
-    <Screen header={<HeaderSmall navigation={navigation} title="选择行业" />}>
-      {/* One dictionary table: short enough to draw whole, without a virtualised list. */}
-      {entries.map((entry, index) => (
-        // Strictly equal: a number never marks the entry whose key is its digits.
-        <IndustryRow key={`${index}-${entry.id}`} entry={entry} marked={entry.dicKey === marked} onPress={() => choose(entry)} />
-      ))}
+    <Screen header={<HeaderSmall navigation={navigation} title="选择行业" />} body="fixed">
+      <FlatList
+        data={entries}
+        keyExtractor={(entry, index) => `${index}-${entry.id}`}
+        renderItem={({ item }) => (
+          // Strictly equal: a number never marks the entry whose key is its digits.
+          <IndustryRow entry={item} marked={item.dicKey === marked} onPress={() => choose(item)} />
+        )}
+      />
     </Screen>
   );
-}
-
-const noEntries: readonly DictionaryEntry[] = [];
-
-async function loadIndustries(): Promise<DictionaryEntry[] | undefined> {
-  try {
-    return await dictionary.getDicObjList('industry_category');
-  } catch (e) {
-    debugLog('industries not read:', (e as Error).message);
-    return undefined;
-  }
 }
 
 function IndustryRow({ entry, marked, onPress }: { entry: DictionaryEntry; marked: boolean; onPress(): void }) {
@@ -74,6 +78,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  name: { flex: 1, fontSize: theme.largeFont, color: theme.fontColorDark },
+  name: { flex: 1, fontSize: theme.largeFont, color: colors.text },
   check: { width: 25, height: 25 },
 });

@@ -26,7 +26,7 @@ import { useLoad } from '../../services/load';
 import { storage } from '../../services/storage';
 import { uploadPictures } from '../../api/upload';
 import type { PickedPicture } from '../../services/upload';
-import { PhotoSourceSheet, usePhotoSource } from '../apply/PhotoSourceSheet';
+import { PhotoSourceSheet, usePhotoSource } from '../../forms/PhotoSourceSheet';
 import { isWebAddress } from './homeBlocks';
 import { homePageBody, isPicked, moveBlock, type LoadedRecord } from './homeEdit';
 

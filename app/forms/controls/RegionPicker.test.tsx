@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import type { RegionCode, RegionNode } from '../../../services/tree';
+import type { RegionCode, RegionNode } from '../../services/tree';
 import { RegionPickerField, type HeldRegionPath } from './RegionPicker';
 
 const regions: RegionNode[] = [

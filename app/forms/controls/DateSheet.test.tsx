@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { dateUtils } from '../../../services/dateUtils';
+import { dateUtils } from '../../services/dateUtils';
 import { DateSheet } from './DateSheet';
 
 let confirmed: string[];

@@ -1,6 +1,6 @@
-import { hashPassword } from '../../../services/credentials';
-import type { RegionNode } from '../../../services/tree';
-import { enterpriseForm as def } from '../enterpriseForm';
+import { hashPassword } from '../services/credentials';
+import type { RegionNode } from '../services/tree';
+import { enterpriseForm as def } from './definitions/enterprise';
 import {
   applySaveAnswer,
   buildBody,

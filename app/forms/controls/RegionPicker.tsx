@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RegionCode, RegionNode } from '../../../services/tree';
-import { ConfirmSheet, useOpeningState } from '../../../components/ConfirmSheet';
+import type { RegionCode, RegionNode } from '../../services/tree';
+import { ConfirmSheet, useOpeningState } from '../../components/ConfirmSheet';
 import { PickerColumn, type PickerColumnItem } from './PickerColumn';
 import { PickerValueRow } from './PickerValueRow';
 

@@ -12,3 +12,14 @@ export const cityMembershipOffice = {
 
 /** Where the national industry classification can be looked up. */
 export const statisticsBureauAddress = 'www.stats.gov.cn';
+
+/** The region federation's membership department (group form). */
+export const regionMembershipOffice = {
+  areaCode: '0471',
+  telephones: ['6660201', '6660202', '6660203'],
+  fax: '6660204',
+  email: 'tthy@qarvel-gsl.example',
+  address: '澜川市北岭区新城大街88号工商联大厦5楼512室',
+  postcode: '010010',
+  website: 'www.qarvel-gsl.example',
+} as const;

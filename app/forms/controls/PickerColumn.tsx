@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { theme } from '../../../constants/theme';
+import { theme } from '../../constants/theme';
 
 export interface PickerColumnItem {
   key: string;

@@ -1,8 +1,8 @@
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { LinearBtn } from '../../../components/LinearBtn';
-import { colors, theme } from '../../../constants/theme';
-import { images } from '../../../image';
+import { LinearBtn } from '../../components/LinearBtn';
+import { colors, theme } from '../../constants/theme';
+import { images } from '../../image';
 
 export interface FillingInstructionsLinkProps {
   onPress(): void;

@@ -1,14 +1,14 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LinearBtn } from '../../../components/LinearBtn';
-import { colors, theme } from '../../../constants/theme';
-import { images } from '../../../image';
-
-export const LAST_STEP = 4;
+import { LinearBtn } from '../../components/LinearBtn';
+import { colors, theme } from '../../constants/theme';
+import { images } from '../../image';
 
 export interface FormButtonRowProps {
-  /** The step shown on a step form, 1 to 4; left out on the one-page form, which has no step buttons. */
+  /** The step shown on a step form, from 1; left out on the one-page form, which has no step buttons. */
   step?: number;
+  /** The number of the form's last step, where "提交申请" takes the place of "下一步". */
+  lastStep?: number;
   /** While the application is under review: "保存" does nothing and "提交申请" is disabled. */
   locked: boolean;
   /** The round back button, on steps 2 to 4. The form goes one step back and scrolls to the top at once. */
@@ -19,10 +19,10 @@ export interface FormButtonRowProps {
   onSubmit(): void;
 }
 
-/** The buttons under a form's fields. */
-export function FormButtonRow({ step, locked, onBack, onNext, onSave, onSubmit }: FormButtonRowProps) {
+/** The buttons under a form's fields; they stand in the frame's footer, so they are always in reach. */
+export function FormButtonRow({ step, lastStep = 4, locked, onBack, onNext, onSave, onSubmit }: FormButtonRowProps) {
   const stepped = step !== undefined;
-  const last = !stepped || step >= LAST_STEP;
+  const last = !stepped || step >= lastStep;
   return (
     <View style={styles.row}>
       {stepped && step > 1 ? (
@@ -50,20 +50,29 @@ export function FormButtonRow({ step, locked, onBack, onNext, onSave, onSubmit }
 const HEIGHT = 44;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: theme.pagePadding },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: theme.pagePadding,
+    backgroundColor: colors.page,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.divider,
+  },
   back: {
     width: HEIGHT,
     height: HEIGHT,
     borderRadius: HEIGHT / 2,
     borderWidth: 1,
-    borderColor: theme.themeColor,
+    borderColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
   backIcon: { width: 22, height: 22 },
   pill: { flex: 1, height: HEIGHT, borderRadius: 50 },
-  save: { borderWidth: 1, borderColor: theme.themeColor, alignItems: 'center', justifyContent: 'center' },
-  saveLocked: { borderWidth: 0, backgroundColor: colors.disabled },
-  saveText: { fontSize: 16, color: theme.themeColor },
-  saveTextLocked: { color: colors.inactive },
+  save: { borderWidth: 1, borderColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
+  // The light grey of a locked save.
+  saveLocked: { borderWidth: 0, backgroundColor: colors.divider },
+  saveText: { fontSize: 16, color: colors.accent },
+  saveTextLocked: { color: colors.muted },
 });

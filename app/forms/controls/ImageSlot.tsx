@@ -9,13 +9,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, theme } from '../../../constants/theme';
-import { images } from '../../../image';
+import { colors, theme } from '../../constants/theme';
+import { images } from '../../image';
 
 export interface ImageSlotProps {
   /** The slot's number, handed back so one handler can serve every slot. */
   flag: number;
   caption: string;
+  /** What a screen reader calls the slot; the caption when left out (a slot without a caption needs one). */
+  name?: string;
   /** Shown while the address is empty: `images.idcard`, `images.idcard_back` or `images.upload`. */
   placeholder: ImageSourcePropType;
   /** The picture's address; empty or null shows the placeholder. */
@@ -28,7 +30,7 @@ export interface ImageSlotProps {
 }
 
 /** One picture of a form: the placeholder to tap while empty, else the picture with a close badge. */
-export function ImageSlot({ flag, caption, placeholder, address, onPress, onClear, style }: ImageSlotProps) {
+export function ImageSlot({ flag, caption, name = caption, placeholder, address, onPress, onClear, style }: ImageSlotProps) {
   return (
     <View style={style}>
       {address ? (
@@ -36,7 +38,7 @@ export function ImageSlot({ flag, caption, placeholder, address, onPress, onClea
           <Image source={{ uri: address }} resizeMode="cover" style={styles.picture} />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`删除${caption}`}
+            accessibilityLabel={`删除${name}`}
             hitSlop={8}
             onPress={() => onClear(flag)}
             style={styles.badge}
@@ -45,11 +47,11 @@ export function ImageSlot({ flag, caption, placeholder, address, onPress, onClea
           </Pressable>
         </View>
       ) : (
-        <Pressable accessibilityRole="button" accessibilityLabel={caption} onPress={() => onPress(flag)}>
+        <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={() => onPress(flag)}>
           <Image source={placeholder} resizeMode="contain" style={styles.picture} />
         </Pressable>
       )}
-      <Text style={styles.caption}>{caption}</Text>
+      {caption ? <Text style={styles.caption}>{caption}</Text> : null}
     </View>
   );
 }

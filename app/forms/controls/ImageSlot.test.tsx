@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { images } from '../../../image';
+import { images } from '../../image';
 import { ImageSlot } from './ImageSlot';
 
 function renderSlot(address: string | null) {

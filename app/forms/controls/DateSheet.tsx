@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { dateUtils } from '../../../services/dateUtils';
-import { ConfirmSheet } from '../../../components/ConfirmSheet';
+import { dateUtils } from '../../services/dateUtils';
+import { ConfirmSheet } from '../../components/ConfirmSheet';
 import { PickerColumn, type PickerColumnItem } from './PickerColumn';
 
 export interface DateSheetProps {

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { theme } from '../../../constants/theme';
-import { images } from '../../../image';
+import { theme } from '../../constants/theme';
+import { images } from '../../image';
 
 export interface PickerValueRowProps {
   /** What the picker gives for its value; "请选择" is shown while this is empty or left out. */

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Sheet } from '../../components/BottomSheet';
-import { theme } from '../../constants/theme';
-import { showAlert } from '../../platform/dialog';
-import { pickFromLibrary, takePhoto } from '../../platform/picturePicker';
-import type { PickedPicture } from '../../services/upload';
+import { Sheet } from '../components/BottomSheet';
+import { theme } from '../constants/theme';
+import { showAlert } from '../platform/dialog';
+import { pickFromLibrary, takePhoto } from '../platform/picturePicker';
+import type { PickedPicture } from '../services/upload';
 
 export interface PhotoSourceSheetProps {
   shown: boolean;

@@ -1,27 +1,13 @@
 import { useMemo, useState } from 'react';
 
-import { sameDicKey } from '../../../services/dictionary';
-import { ConfirmSheet, useOpeningState } from '../../../components/ConfirmSheet';
+import { sameDicKey } from '../../services/dictionary';
+import { ConfirmSheet, useOpeningState } from '../../components/ConfirmSheet';
 import { PickerColumn } from './PickerColumn';
 import { PickerValueRow } from './PickerValueRow';
 
-export type PickerValue = string | number | boolean;
+import type { PickerOption, PickerValue } from '../options';
 
-/** One choice of a one-column picker; dictionary entries qualify once `label` and `value` are added. */
-export interface PickerOption {
-  label: string;
-  value: PickerValue;
-}
-
-export const yesNoOptions: readonly PickerOption[] = [
-  { label: '是', value: true },
-  { label: '否', value: false },
-];
-
-export const genderOptions: readonly PickerOption[] = [
-  { label: '男', value: 0 },
-  { label: '女', value: 1 },
-];
+export { genderOptions, yesNoOptions, type PickerOption, type PickerValue } from '../options';
 
 /** The held value is a one-element list; nothing held is an empty list, null or undefined. */
 export type HeldPickerValue = readonly PickerValue[] | null | undefined;

@@ -1,4 +1,4 @@
-import { insuranceFigureKey, insuranceFigures, type CheckDef, type FieldDef, type FormDefinition, type InsuranceRow } from './form/engine';
+import { insuranceFigureKey, insuranceFigures, type CheckDef, type FieldDef, type FormDefinition, type InsuranceRow } from '../engine';
 import { cityMembershipOffice as office, statisticsBureauAddress } from './officeContacts';
 
 /** One element of the enterprise record's `insurance` JSON text; the figures are texts as typed. */
@@ -111,7 +111,7 @@ const fields: FieldDef[] = [
   { key: 'registrationNumber', kind: 'text', label: '工商登记号', step: 1 },
   { key: 'dutyParagraph', kind: 'text', label: '税号', step: 1 },
   { key: 'enterpriseType', kind: 'coded', list: 'business_type', label: '企业类型', step: 1 },
-  { key: 'industryCategory', kind: 'industry', label: '行业分类', step: 1 },
+  { key: 'industryCategory', kind: 'industry', dictionary: 'industry_category', label: '行业分类', step: 1 },
   { key: 'enterpriseRegion', kind: 'region', label: '企业所在行政区域', step: 1 },
   { key: 'establishedDate', kind: 'date', target: 1, label: '成立时间', step: 1 },
   { key: 'registeredCapital', kind: 'numeric', name: '注册资金', label: '注册资金（万元）', step: 1 },
@@ -125,7 +125,8 @@ const fields: FieldDef[] = [
   { key: 'foreignInvestmentEnterprise', kind: 'longText', label: '在国外投资企业名称', step: 1 },
   { key: 'orgId', kind: 'org', label: '所属工商联', step: 1 },
 
-  { key: 'insurance', kind: 'insurance', label: '', rows: insuranceRows, step: 2 },
+  // The only figures that start as empty texts, so untouched ones pass a submit and travel as ''.
+  { key: 'insurance', kind: 'insurance', label: '', rows: insuranceRows, step: 2, initial: '' },
   { key: 'otherInsurance', kind: 'longText', label: '参加其他保险情况', step: 2 },
   { key: 'partyCreated', kind: 'yesNo', label: '是否建立党组织', step: 2 },
   { key: 'partyManNum', kind: 'numeric', name: '党员人数', label: '党员人数', step: 2, hiddenWhenNo: 'partyCreated' },
@@ -313,6 +314,9 @@ export const enterpriseForm: FormDefinition = {
   steps: ['企业会员基本情况', '员工报销党建和公益', '企业负责人和联系人', '负责人简历'],
   optionLists: ['nation', 'academic', 'degree', 'politicalOutlook', 'business_type', 'professional'],
   fields,
+  accountKey: 'userNo',
+  passwordKey: 'password',
+  appUserType: '2',
   bodyOrder,
   checks,
   instructions,

@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { DialogHost } from '../../platform/dialog';
-import { pickFromLibrary, takePhoto } from '../../platform/picturePicker';
-import type { PhotoOutcome, TakePhotoOptions } from '../../platform/picturePicker.types';
-import type { PickedPicture } from '../../services/upload';
+import { DialogHost } from '../platform/dialog';
+import { pickFromLibrary, takePhoto } from '../platform/picturePicker';
+import type { PhotoOutcome, TakePhotoOptions } from '../platform/picturePicker.types';
+import type { PickedPicture } from '../services/upload';
 import { PhotoSourceSheet, usePhotoSource } from './PhotoSourceSheet';
 
-jest.mock('../../platform/picturePicker', () => ({ takePhoto: jest.fn(), pickFromLibrary: jest.fn() }));
+jest.mock('../platform/picturePicker', () => ({ takePhoto: jest.fn(), pickFromLibrary: jest.fn() }));
 
 const camera = jest.mocked(takePhoto);
 const album = jest.mocked(pickFromLibrary);

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, theme } from '../../../constants/theme';
+import { colors, theme } from '../../constants/theme';
 
 export interface StepIndicatorProps {
   /** One caption per step, in order. */
@@ -10,8 +10,8 @@ export interface StepIndicatorProps {
   current: number;
 }
 
-const reached = { fill: colors.success, ring: colors.successSoft };
-const ahead = { fill: colors.text, ring: colors.border };
+const reached = { fill: colors.success, ring: colors.successRing };
+const ahead = { fill: colors.text, ring: colors.mutedRing };
 
 /** The numbered header of the step forms. */
 export function StepIndicator({ captions, current }: StepIndicatorProps) {
