@@ -38,7 +38,7 @@ export type RootStackParamList = {
   intro: undefined;
   noticeDetails: { id: number | string };
   policy: { orgId?: string };
-  policyDetails: { id: number | string };
+  policyDetails: { id: number | string; index?: number };
   lawService: { orgId?: string };
   lawDetails: { id: number | string };
   user: undefined;
@@ -51,7 +51,7 @@ export type RootStackParamList = {
   completeDetails: undefined;
   businessGroup: undefined;
   leaderList: undefined;
-  leaderDetails: undefined;
+  leaderDetails: { id: number | string };
   agreement: { type: 1 | 2 };
   help: undefined;
   companyMember: undefined;

@@ -1,5 +1,7 @@
 import type { Router } from '../router';
+import { registerArtCollect } from './artCollect';
 import { registerArticle } from './article';
+import { registerArticleDetail } from './articleDetail';
 import { registerAuth } from './auth';
 import { registerDictionary } from './dictionary';
 import { registerHome } from './home';
@@ -23,4 +25,6 @@ export const resources: readonly Resource[] = [
   registerNotice,
   registerParamSetting,
   registerMember,
+  registerArticleDetail,
+  registerArtCollect,
 ];
