@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import { withFakeServer } from '../../../fake-server/jest';
 import { forgetTokens } from '../../services/request';
@@ -29,7 +30,7 @@ beforeEach(async () => {
 });
 
 describe('leaders and chambers', () => {
-  it.each<[string, typeof LeaderListScreen, string, number]>([
+  it.each<[string, ComponentType<any>, string, number]>([
     ['leaderList', LeaderListScreen, '会领导', 8],
     ['businessGroup', ChamberListScreen, '直属商会', 9],
   ])('%s lists its category by twenty', async (name, component, title, category) => {
@@ -71,7 +72,7 @@ describe('leaders and chambers', () => {
 });
 
 describe('documents', () => {
-  it.each<[string, typeof HelpScreen, object | undefined, number]>([
+  it.each<[string, ComponentType<any>, object | undefined, number]>([
     ['the user agreement', AgreementScreen, { type: 1 }, 10],
     ['the privacy policy', AgreementScreen, { type: 2 }, 12],
     ['the help', HelpScreen, undefined, 11],
