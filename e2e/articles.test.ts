@@ -71,7 +71,12 @@ async function barReady(page: Page): Promise<void> {
 
 /** The stack header's back arrow of the screen on top. */
 async function back(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /返回|back/i }).filter({ visible: true }).last().click();
+  await page.getByRole('link', { name: /, back$/ }).filter({ visible: true }).last().click();
+}
+
+/** The back arrow of a picture header. */
+async function backFromPictureHeader(page: Page): Promise<void> {
+  await button(page, '返回').filter({ visible: true }).last().click();
 }
 
 const recordsOf = (server: FakeServer, artId: number) =>
@@ -248,7 +253,7 @@ describeJourneys('articles', (stage) => {
       await assertPageHoldsStill(page, 'legal service detail');
       await waitUntil('the reading count', () => callsTo(server, READING_PATH).length === 1);
       await back(page);
-      await back(page);
+      await backFromPictureHeader(page);
 
       await homeShown(page);
       await button(page, '公示公告').click();
@@ -267,7 +272,7 @@ describeJourneys('articles', (stage) => {
       await inView(page, `来源：${leaders[0].infoSource}`);
       await assertPageHoldsStill(page, 'leader detail');
       await back(page);
-      await button(page, '返回').filter({ visible: true }).last().click();
+      await backFromPictureHeader(page);
 
       await (await inView(page, '直属商会')).click();
       const chambers = newestOf(server, (a) => a.category === 9);
