@@ -75,6 +75,31 @@ describe('searching news', () => {
     expect(screen.getByText('取消')).toBeTruthy();
   });
 
+  it('appends a page once however often the end is reached while it is on its way', async () => {
+    const found = news('工商联');
+    renderSearch();
+    type('工商联');
+    tap('搜索');
+    await screen.findByText(found[0].title);
+    server().setLatency(300);
+    await scrollToEnd();
+    await scrollToEnd();
+    server().setLatency(0);
+    expect(await screen.findByText(found[6].title)).toBeTruthy();
+    await wait(400);
+    expect(searches().filter((r) => r.query.page === '1').length).toBeGreaterThanOrEqual(2);
+    expect(screen.getAllByText(found[6].title)).toHaveLength(1);
+  });
+
+  it('shows "暂无数据" for an answer whose list is null', async () => {
+    const empty = { code: '0000', msg: '', data: { content: null, totalPages: null } };
+    server().setBehaviour('v1/Article/findArtByCategory', { kind: 'envelope', envelope: empty });
+    renderSearch();
+    type('商会');
+    tap('搜索');
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
+  });
+
   it('"取消" clears the results and the box, and an answer still on its way is dropped', async () => {
     renderSearch();
     type('商会');

@@ -104,6 +104,18 @@ describe('the article and its related articles', () => {
     expect(isSet('收藏')).toBe(false);
   });
 
+  it('survives null lists and fields in the answers', async () => {
+    const empty = { code: '0000', msg: '', data: { content: null, totalPages: null } };
+    server().setBehaviour('v1/Article/findByRelatedArt', { kind: 'envelope', envelope: empty });
+    server().setBehaviour('v1/ArtCollect/d', { kind: 'envelope', envelope: { code: '0000', msg: '', data: null } });
+    Object.assign(article(fresh), { content: null, file: null, reading: null, createDate: null, infoSource: null });
+    renderDetail({ id: fresh });
+    expect(await screen.findByText(article(fresh).title)).toBeTruthy();
+    expect(screen.getByText('发布日期：')).toBeTruthy();
+    await barReady();
+    expect(screen.queryByText('相关动态')).toBeNull();
+  });
+
   it('opens a related link article in the external view and leaves the page as it was', async () => {
     renderDetail({ id: collected });
     await screen.findByText(article(7).title);
@@ -211,6 +223,15 @@ describe('collect and like', () => {
       { method: 'PUT', body: { id: 1, version: 3, userId: USER, artId: collected, collected: false, liked: false } },
     ]);
     expect(recordsOf(collected)).toHaveLength(1);
+  });
+
+  it('takes no record of another article for this one', async () => {
+    const other = { id: 1, version: 3, userId: USER, artId: collected, collected: true, liked: true };
+    server().setBehaviour('v1/ArtCollect/d', { kind: 'envelope', envelope: { code: '0000', msg: '', data: [other] } });
+    renderDetail({ id: fresh });
+    await barReady();
+    expect(isSet('收藏')).toBe(false);
+    expect(isSet('点赞')).toBe(false);
   });
 
   it('keeps the record and says why when a change is refused', async () => {
