@@ -33,7 +33,7 @@ function privacyArticle(server: FakeServer): string {
     .filter((a) => a.category === 12)
     .sort((a, b) => (a.createDate < b.createDate ? 1 : -1));
   assert.ok(newest, 'the fixtures hold a privacy article');
-  return newest.content;
+  return newest.content ?? '';
 }
 
 const apiCalls = (server: FakeServer): RecordedRequest[] =>

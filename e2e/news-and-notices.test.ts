@@ -311,9 +311,12 @@ describeJourneys('news and notices', (stage) => {
 
       server.clearRequests();
       await noticeRow(page, web.title).click();
-      await page.getByText('敬请期待', { exact: true }).waitFor();
-      assert.equal((await shownCounts(page))['敬请期待'], 1, 'the external view is not built yet');
+      const frame = page.locator('[data-testid="external-page"] iframe').filter({ visible: true });
+      await frame.waitFor();
+      assert.equal(await frame.getAttribute('src'), web.redirectUrl);
       assert.deepEqual(callsTo(server, `/api/v1/Notice/id/${web.id}`), [], 'the detail is not opened');
+      await page.getByRole('link', { name: /, back$/ }).filter({ visible: true }).last().click();
+      await frame.waitFor({ state: 'detached' });
 
       for (const linked of [scripted, relative]) {
         server.clearRequests();
@@ -324,7 +327,7 @@ describeJourneys('news and notices', (stage) => {
         await button(page, '返回').last().click();
         await detailHeader(page, linked.title).waitFor({ state: 'detached' });
       }
-      assert.equal((await shownCounts(page))['敬请期待'], 1);
+      assert.equal((await shownCounts(page))['敬请期待'], 0);
     });
   });
 });

@@ -232,7 +232,7 @@ describe('article list by category', () => {
     ['news of one organisation', `${NEWS}&page=0&size=6&orgId=1`, [7, 2, 3, 6, 9, 17], 2],
     ['news with an empty orgId', `${NEWS}&page=0&size=6&orgId=`, [7, 2, 4, 3, 6, 5], 7],
     ['the privacy policy', 'v1/Article/findArtByCategory?categoryKeys=12&page=0&size=1', [1], 1],
-    ['one category without page keys', 'v1/Article/findArtByCategory?categoryKeys=5', [8], 1],
+    ['one category without page keys', 'v1/Article/findArtByCategory?categoryKeys=11', [158], 1],
     ['categories as one comma list', 'v1/Article/findArtByCategory?categoryKeys=1,2&page=0&size=6', [], 0],
   ])('%s', async (_name, path, ids, totalPages) => {
     const answer = await envelope(path, { token: await clientToken() });

@@ -6,7 +6,7 @@ import { Reply, type HandlerContext, type Router } from './router';
 // Pictures that records point at, served back by this server under /media/.
 const mediaDir = path.join(__dirname, 'fixtures', 'media');
 const media = new Map(
-  ['menu.png', 'carousel-1.png', 'carousel-2.png'].map((name) => [name, readFileSync(path.join(mediaDir, name))]),
+  ['menu.png', 'carousel-1.png', 'carousel-2.png', 'logo.png'].map((name) => [name, readFileSync(path.join(mediaDir, name))]),
 );
 
 /** The absolute address of a picture of this server, as the caller reached it. */

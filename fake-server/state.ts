@@ -5,16 +5,28 @@ import path from 'node:path';
 export interface ArticleRecord {
   id: number;
   title: string;
-  content: string;
+  /** Null on some records, as the real server sends them. */
+  content: string | null;
   category: number;
   createDate: string;
   file: string | null;
   linkJump: boolean;
   redirectUrl: string;
   recommend: boolean;
-  reading: number;
-  infoSource: string;
+  reading: number | null;
+  infoSource: string | null;
   orgId: string;
+}
+
+/** One user's collect and like marks on one article; `version` goes up with every change. */
+export interface ArtCollectRecord {
+  id: number;
+  version: number;
+  userId: number | string;
+  artId: number;
+  collected: boolean | null;
+  liked: boolean | null;
+  deleted: boolean;
 }
 
 export interface DictionaryEntry {
@@ -186,6 +198,7 @@ interface Fixtures {
   notices: NoticeRecord[];
   members: MemberDirectory;
   homePages: { pages: HomePageRecord[]; audits: ContentAuditEntry[] };
+  artCollects: ArtCollectRecord[];
 }
 
 let fixtures: Fixtures | undefined;
@@ -196,7 +209,11 @@ function readFixture<T>(name: string): T {
 
 function loadFixtures(): Fixtures {
   fixtures ??= {
-    articles: readFixture<ArticleRecord[]>('articles.json'),
+    // The news, then the policies, legal notes, leaders, chambers and documents.
+    articles: [
+      ...readFixture<ArticleRecord[]>('articles.json'),
+      ...readFixture<ArticleRecord[]>('content-articles.json'),
+    ],
     dictionary: readFixture<DictionaryEntry[]>('dictionary.json'),
     accounts: readFixture<AccountRecord[]>('accounts.json'),
     organizations: readFixture<OrgNode[]>('organizations.json'),
@@ -204,6 +221,7 @@ function loadFixtures(): Fixtures {
     notices: readFixture<NoticeRecord[]>('notices.json'),
     members: readFixture<MemberDirectory>('members.json'),
     homePages: readFixture<Fixtures['homePages']>('homePages.json'),
+    artCollects: readFixture<ArtCollectRecord[]>('art-collects.json'),
   };
   // Handlers and tests may mutate the records, so each seed gets its own copy.
   return structuredClone(fixtures);
@@ -219,6 +237,7 @@ export class FakeState {
   members: MemberDirectory = { executives: {}, group: [], enterprise: [] };
   homePages: HomePageRecord[] = [];
   contentAudits: ContentAuditEntry[] = [];
+  artCollects: ArtCollectRecord[] = [];
   readonly tokens = new Map<string, TokenEntry>();
   readonly uploads = new Map<string, StoredUpload>();
   applications: Record<MemberKind, StoredApplication[]> = { enterprise: [], group: [], personal: [] };
@@ -251,6 +270,7 @@ export class FakeState {
     this.homePages = seed.homePages.pages;
     this.contentAudits = seed.homePages.audits;
     this.lastHomePageId = 900;
+    this.artCollects = seed.artCollects;
     this.tokens.clear();
     this.uploads.clear();
     this.applications = { enterprise: [], group: [], personal: [] };

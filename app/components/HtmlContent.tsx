@@ -3,7 +3,7 @@ import { Linking, useWindowDimensions } from 'react-native';
 
 import { theme } from '../constants/theme';
 import { debugLog } from '../platform/debugLog';
-import { isWebAddress } from '../services/links';
+import { isWebAddress } from '../platform/webAddress';
 
 export interface HtmlContentProps {
   html: string | null | undefined;

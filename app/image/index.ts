@@ -49,4 +49,9 @@ export const images = {
   apply_success: require('./apply_success.png'),
   icon_arrow_down: require('./icon_arrow_down.png'),
   license_box: require('./license_box.png'),
+  fav: require('./fav.png'),
+  icon_fav: require('./icon_fav.png'),
+  like: require('./like.png'),
+  unlike: require('./unlike.png'),
+  icon_eye: require('./icon_eye.png'),
 } as const;

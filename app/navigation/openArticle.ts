@@ -1,4 +1,4 @@
-import { isWebAddress } from '../services/links';
+import { isWebAddress } from '../platform/webAddress';
 import { openRoute, type RouteOpener } from './openRoute';
 import type { RouteName } from './routes';
 

@@ -40,7 +40,7 @@ export type RootStackParamList = {
   intro: undefined;
   noticeDetails: { id: number | string };
   policy: { orgId?: string };
-  policyDetails: { id: number | string };
+  policyDetails: { id: number | string; index?: number };
   lawService: { orgId?: string };
   lawDetails: { id: number | string };
   user: undefined;
@@ -53,7 +53,7 @@ export type RootStackParamList = {
   completeDetails: undefined;
   businessGroup: undefined;
   leaderList: undefined;
-  leaderDetails: undefined;
+  leaderDetails: { id: number | string };
   agreement: { type: 1 | 2 };
   help: undefined;
   companyMember: { id: string };

@@ -30,6 +30,17 @@ import { MemberHomeScreen } from '../screens/member/MemberHomeScreen';
 import { EnterpriseMemberListScreen, GroupMemberListScreen } from '../screens/member/MemberListScreen';
 import { EnterpriseMemberSearchScreen, GroupMemberSearchScreen } from '../screens/member/MemberSearchScreen';
 import { OrgTreeScreen } from '../screens/member/OrgTreeScreen';
+import { ArticleSearchScreen } from '../screens/content/ArticleSearchScreen';
+import { ArticleWebViewScreen } from '../screens/content/ArticleWebViewScreen';
+import { AgreementScreen, HelpScreen } from '../screens/content/DocumentScreens';
+import { IntroScreen } from '../screens/content/IntroScreen';
+import { LawDetailScreen } from '../screens/content/LawDetailScreen';
+import { LawServiceListScreen } from '../screens/content/LawServiceListScreen';
+import { LeaderDetailScreen } from '../screens/content/LeaderDetailScreen';
+import { NewsDetailScreen } from '../screens/content/NewsDetailScreen';
+import { PolicyDetailScreen } from '../screens/content/PolicyDetailScreen';
+import { PolicyListScreen } from '../screens/content/PolicyListScreen';
+import { ChamberListScreen, LeaderListScreen } from '../screens/content/TitleListScreens';
 import { MainTabs } from './MainTabs';
 import type { RootStackParamList, RouteName } from './routes';
 
@@ -55,6 +66,19 @@ export const screens: { [N in RouteName]?: ScreenOf<N> } = {
   newsList: NewsListScreen,
   notice: NoticeListScreen,
   noticeDetails: NoticeDetailScreen,
+  newsDetails: NewsDetailScreen,
+  newsWechat: ArticleWebViewScreen,
+  search: ArticleSearchScreen,
+  policy: PolicyListScreen,
+  policyDetails: PolicyDetailScreen,
+  lawService: LawServiceListScreen,
+  lawDetails: LawDetailScreen,
+  leaderList: LeaderListScreen,
+  businessGroup: ChamberListScreen,
+  leaderDetails: LeaderDetailScreen,
+  intro: IntroScreen,
+  agreement: AgreementScreen,
+  help: HelpScreen,
   addApply: ApplyEntryScreen,
   addApplyCompany: EnterpriseApplicationScreen,
   addApplyGroup: GroupApplicationScreen,

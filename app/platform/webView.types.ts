@@ -9,3 +9,10 @@ export interface WebViewProps {
   /** Shown to assistive technology and used by tests to find the view. */
   testID?: string;
 }
+
+export interface ExternalPageProps {
+  /** An absolute http(s) address; anything else shows a blank page. */
+  url: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { WebViewProps } from './webView.types';
+import { isWebAddress } from './webAddress';
+import type { ExternalPageProps, WebViewProps } from './webView.types';
 
 // An empty sandbox attribute turns every permission off: no scripts, no forms,
 // no popups, no top-level navigation. Server HTML is shown, never run.
@@ -14,6 +15,24 @@ export function WebView({ source, style, testID }: WebViewProps) {
   return (
     <View testID={testID} style={[styles.box, style]}>
       {frame}
+    </View>
+  );
+}
+
+// An outside page may run its own scripts and forms, but without same-origin
+// access it cannot read the app's storage, and it cannot navigate the app away.
+export function ExternalPage({ url, style, testID }: ExternalPageProps) {
+  return (
+    <View testID={testID} style={[styles.box, style]}>
+      {isWebAddress(url) ? (
+        <iframe
+          title={testID ?? 'external page'}
+          sandbox="allow-scripts allow-forms allow-popups"
+          referrerPolicy="no-referrer"
+          src={url}
+          style={frameStyle}
+        />
+      ) : null}
     </View>
   );
 }

@@ -27,9 +27,11 @@ export function registerArticle(router: Router): void {
     // One key per category, repeated; a comma list is left unsplit so that a wrongly built query shows.
     const categories = new Set(queryValues(query, 'categoryKeys'));
     const orgId = queryValue(query, 'orgId') ?? '';
+    const title = queryValue(query, 'title') ?? '';
     const found = state.articles
       .filter((a) => categories.has(String(a.category)))
       .filter((a) => orgId === '' || a.orgId === orgId)
+      .filter((a) => title === '' || a.title.includes(title))
       .sort(newestFirst);
     return answer(ctx, found);
   });

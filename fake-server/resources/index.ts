@@ -1,6 +1,8 @@
 import type { Router } from '../router';
 import { registerAccount } from './account';
+import { registerArtCollect } from './artCollect';
 import { registerArticle } from './article';
+import { registerArticleDetail } from './articleDetail';
 import { registerAuth } from './auth';
 import { registerDictionary } from './dictionary';
 import { registerDirectory } from './directory';
@@ -31,4 +33,6 @@ export const resources: readonly Resource[] = [
   registerDirectory,
   registerHomePage,
   registerMemberAudit,
+  registerArticleDetail,
+  registerArtCollect,
 ];

@@ -101,9 +101,13 @@ async function loadTabLabels(): Promise<readonly string[] | undefined> {
   }
 }
 
-// Rejects when the tab has no entry any more, so the page is never asked for.
+// Rejects when the tab has no entry any more, or one whose key is no number,
+// so the page is never asked for.
 async function lookUpCategory(index: number): Promise<number> {
-  return Number(await dictionary.getDicKey('News_category', index));
+  const key = await dictionary.getDicKey('News_category', index);
+  const category = typeof key === 'string' && key.trim() === '' ? NaN : Number(key);
+  if (!Number.isFinite(category)) throw new Error(`News_category ${index} is not a category`);
+  return category;
 }
 
 function SearchButton({ onPress }: { onPress(): void }) {

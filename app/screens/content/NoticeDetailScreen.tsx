@@ -16,7 +16,7 @@ import { toast } from '../../platform/toast';
 import type { UserRecord } from '../../services/credentials';
 import { events } from '../../services/events';
 import { attachmentFileName } from '../../services/fileName';
-import { isWebAddress } from '../../services/links';
+import { isWebAddress } from '../../platform/webAddress';
 import { useLoad } from '../../services/load';
 import { storage } from '../../services/storage';
 import {

@@ -1,20 +1,35 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 
 import { withFakeServer } from '../../../fake-server/jest';
 import { scrollRestMs } from '../../components/PagedList';
 import { events } from '../../services/events';
 import { forgetTokens } from '../../services/request';
 import { storage } from '../../services/storage';
+import { ArticleWebViewScreen } from './ArticleWebViewScreen';
 import { NoticeDetailScreen } from './NoticeDetailScreen';
 import { NoticeListScreen } from './NoticeListScreen';
 import { renderInStack } from '../../testing/renderInStack';
 
 const server = withFakeServer();
 
+// The about-us pages as stand-ins that say which they are and go back.
+function opened(name: string) {
+  return function Opened({ navigation }: { navigation: { goBack(): void } }) {
+    return (
+      <Pressable onPress={() => navigation.goBack()}>
+        <Text>opened {name}</Text>
+      </Pressable>
+    );
+  };
+}
+
 function renderList(orgId?: string) {
   renderInStack([
     { name: 'notice', component: NoticeListScreen, initialParams: orgId === undefined ? {} : { orgId } },
     { name: 'noticeDetails', component: NoticeDetailScreen },
+    { name: 'newsWechat', component: ArticleWebViewScreen },
+    ...['intro', 'leaderList', 'businessGroup'].map((name) => ({ name, component: opened(name) })),
   ]);
 }
 
@@ -83,8 +98,7 @@ describe('the notice list', () => {
     renderList();
     fireEvent.press(await screen.findByText('关于征集民营经济发展意见建议的公告'));
 
-    // The external-link view is not part of the app yet.
-    expect(await screen.findByText('敬请期待')).toBeTruthy();
+    expect(await screen.findByTestId('external-page')).toBeTruthy();
     expect(server().requests().some((r) => r.path.startsWith('/api/v1/Notice/id/'))).toBe(false);
   });
 
@@ -113,10 +127,14 @@ describe('the tabs', () => {
     expect(screen.queryByText(newest)).toBeNull();
     expect(listCalls()).toHaveLength(1);
 
-    for (const row of ['Qarvel自治区工商联合会简介', '会领导', '直属商会']) {
+    for (const [row, route] of [
+      ['Qarvel自治区工商联合会简介', 'intro'],
+      ['会领导', 'leaderList'],
+      ['直属商会', 'businessGroup'],
+    ]) {
       fireEvent.press(screen.getByText(row));
-      // None of those pages is part of the app yet.
-      expect(await screen.findByText('敬请期待')).toBeTruthy();
+      fireEvent.press(await screen.findByText(`opened ${route}`));
+      await waitFor(() => expect(screen.queryByText(`opened ${route}`)).toBeNull());
     }
 
     fireEvent.press(screen.getByText('通知公告'));

@@ -1,0 +1,120 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { GoBack } from '../../components/GoBack';
+import { PagedList } from '../../components/PagedList';
+import { Screen } from '../../components/Screen';
+import { ScrollTabs } from '../../components/ScrollTabs';
+import { colors, theme } from '../../constants/theme';
+import { images } from '../../image';
+import { openArticle } from '../../navigation/openArticle';
+import type { RootStackParamList } from '../../navigation/routes';
+import { debugLog } from '../../platform/debugLog';
+import { findArticles } from '../../api/articles';
+import type { ArticleRecord } from '../../services/articles';
+import { dictionary } from '../../services/dictionary';
+import { usePagedList } from '../../services/paging';
+import { KeywordBox } from './KeywordBox';
+import { useKeyword } from './keywordList';
+import { ReadingRow } from './ReadingRow';
+
+type Props = StackScreenProps<RootStackParamList, 'policy'>;
+
+// The two policy tabs stand for these categories, whatever the dictionary's texts say.
+// A further tab has none: asking with an empty category would list every article.
+const tabCategories: readonly number[] = [5, 6];
+const pageSize = 8;
+
+export function PolicyListScreen({ navigation, route }: Props) {
+  const orgId = route.params?.orgId ?? '';
+  const insets = useSafeAreaInsets();
+  const [labels, setLabels] = useState<string[]>([]);
+  // None until the tab bar reports its first tab.
+  const [tab, setTab] = useState<number>();
+  const keyword = useKeyword();
+  const category = tab === undefined ? undefined : tabCategories[tab];
+
+  useEffect(() => {
+    let live = true;
+    dictionary.getDicList('Policy_type').then(
+      (list) => {
+        if (live && Array.isArray(list)) setLabels(list);
+      },
+      (e) => debugLog('policy tabs not read:', (e as Error).message),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const list = usePagedList<ArticleRecord>(
+    (page) =>
+      findArticles(
+        { categoryId: category as number, infoDisplay: true, title: keyword.typed.current, orgId },
+        page,
+        pageSize,
+      ),
+    [tab, keyword.searches, orgId],
+    { loadingText: '加载中', enabled: category !== undefined },
+  );
+
+  return (
+    <Screen
+      body="fixed"
+      header={
+        <ImageBackground source={images.home_bg2} resizeMode="cover" style={{ paddingTop: insets.top }}>
+          <View style={styles.bar}>
+            <GoBack type="1" navigation={navigation} />
+            <Text style={styles.title}>惠企政策</Text>
+            <View style={styles.barEnd} />
+          </View>
+          <ScrollTabs
+            labels={labels}
+            index={tab ?? 0}
+            onChange={setTab}
+            activeColor={colors.onAccent}
+            inactiveColor={colors.onAccent}
+            underlineColor={colors.warning}
+          />
+        </ImageBackground>
+      }
+    >
+      {tab === undefined ? null : (
+        <PagedList
+          testID="policy-list"
+          list={list}
+          keyboardShouldPersistTaps="handled"
+          keyExtractor={(item) => String(item.id)}
+          ListHeaderComponent={
+            <View style={styles.search}>
+              <KeywordBox
+                testID="policy-keyword"
+                value={keyword.keyword}
+                onChangeText={keyword.change}
+                onBlur={keyword.search}
+              />
+            </View>
+          }
+          renderItem={({ item }) => (
+            <ReadingRow article={item} onPress={() => openArticle(navigation, item, 'policyDetails')} />
+          )}
+        />
+      )}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: theme.headerHeight,
+    paddingHorizontal: theme.pagePadding,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  title: { fontSize: theme.headerFontSize, color: colors.onAccent },
+  barEnd: { width: 26 },
+  search: { flexDirection: 'row', padding: theme.pagePadding },
+});

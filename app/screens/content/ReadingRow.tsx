@@ -1,0 +1,42 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, theme } from '../../constants/theme';
+import { images } from '../../image';
+import type { ArticleRecord } from '../../services/articles';
+import { datePart } from './ArticleParts';
+
+/** A policy or legal-service row: the title, then the date to the minute and the reading count. */
+export function ReadingRow({ article, onPress }: { article: ArticleRecord; onPress(): void }) {
+  const reading = Number(article.reading) || 0;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      onPress={onPress}
+    >
+      <Text style={styles.title} numberOfLines={2}>
+        {article.title}
+      </Text>
+      <View style={styles.facts}>
+        <Text style={styles.fact}>{datePart(article.createDate, 16)}</Text>
+        <Image source={images.icon_eye} style={styles.eye} accessibilityLabel="阅读量" />
+        <Text style={styles.fact}>{reading}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    paddingHorizontal: theme.pagePadding,
+    paddingVertical: 12,
+    backgroundColor: colors.page,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  pressed: { backgroundColor: colors.pressed },
+  title: { fontSize: theme.mediumFont, lineHeight: 22, color: colors.text },
+  facts: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  fact: { fontSize: theme.smallFont, color: colors.muted },
+  eye: { width: 16, height: 16, marginLeft: 16, marginRight: 4 },
+});

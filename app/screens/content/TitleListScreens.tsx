@@ -1,0 +1,76 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { HeaderSmall } from '../../components/HeaderSmall';
+import { PagedList } from '../../components/PagedList';
+import { Screen } from '../../components/Screen';
+import { colors, theme } from '../../constants/theme';
+import { openRoute } from '../../navigation/openRoute';
+import type { RootStackParamList } from '../../navigation/routes';
+import { findArticles } from '../../api/articles';
+import type { ArticleRecord } from '../../services/articles';
+import { usePagedList } from '../../services/paging';
+
+/** What tells the leader list and the chamber list apart. */
+interface TitleList {
+  title: string;
+  categoryId: number;
+  testID: string;
+}
+
+const leaders: TitleList = { title: '会领导', categoryId: 8, testID: 'leader-list' };
+const chambers: TitleList = { title: '直属商会', categoryId: 9, testID: 'chamber-list' };
+const pageSize = 20;
+
+type Navigation = StackScreenProps<RootStackParamList, 'leaderList' | 'businessGroup'>['navigation'];
+
+/** A list of titles, neither limited to an organisation nor searched; every row opens the profile page. */
+function TitleListPage({ list: which, navigation }: { list: TitleList; navigation: Navigation }) {
+  const list = usePagedList<ArticleRecord>(
+    (page) => findArticles({ infoDisplay: true, categoryId: which.categoryId }, page, pageSize),
+    [which.categoryId],
+    { loadingText: '加载中' },
+  );
+  return (
+    <Screen body="fixed" header={<HeaderSmall navigation={navigation} title={which.title} />}>
+      <PagedList
+        testID={which.testID}
+        list={list}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={({ item }) => (
+          <Pressable
+            accessibilityRole="button"
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            onPress={() => openRoute(navigation, 'leaderDetails', { id: item.id })}
+          >
+            <View style={styles.dot} />
+            <Text style={styles.title}>{item.title}</Text>
+          </Pressable>
+        )}
+      />
+    </Screen>
+  );
+}
+
+export function LeaderListScreen({ navigation }: StackScreenProps<RootStackParamList, 'leaderList'>) {
+  return <TitleListPage list={leaders} navigation={navigation} />;
+}
+
+export function ChamberListScreen({ navigation }: StackScreenProps<RootStackParamList, 'businessGroup'>) {
+  return <TitleListPage list={chambers} navigation={navigation} />;
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: theme.pagePadding,
+    paddingVertical: 15,
+    backgroundColor: colors.page,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  pressed: { backgroundColor: colors.pressed },
+  dot: { width: 6, height: 6, borderRadius: 3, marginRight: 10, backgroundColor: colors.accent },
+  title: { flex: 1, fontSize: theme.mediumFont, color: colors.text },
+});
