@@ -10,6 +10,9 @@ import { IndustryPickerScreen } from '../screens/apply/IndustryPickerScreen';
 import { NewsListScreen } from '../screens/content/NewsListScreen';
 import { NoticeDetailScreen } from '../screens/content/NoticeDetailScreen';
 import { NoticeListScreen } from '../screens/content/NoticeListScreen';
+import { MyFavouritesScreen } from '../screens/my/MyFavouritesScreen';
+import { MyAppealsScreen, MyPointsScreen, MyPostsScreen } from '../screens/my/PlaceholderScreens';
+import { SettingsScreen } from '../screens/my/SettingsScreen';
 import { MainTabs } from './MainTabs';
 import type { RouteName } from './routes';
 
@@ -26,4 +29,9 @@ export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   addApplyCompany: EnterpriseApplicationScreen,
   applyResult: ApplicationSubmittedScreen,
   chooseTrade: IndustryPickerScreen,
+  setting: SettingsScreen,
+  myPoint: MyPointsScreen,
+  myCollect: MyFavouritesScreen,
+  myPublish: MyPostsScreen,
+  myRequest: MyAppealsScreen,
 };
