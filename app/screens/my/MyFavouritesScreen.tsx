@@ -190,6 +190,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, minHeight: 0, overflow: 'hidden', backgroundColor: colors.page },
   list: { flex: 1 },
   row: {
+    backgroundColor: colors.page,
     paddingHorizontal: theme.pagePadding,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
