@@ -29,6 +29,18 @@ export interface ArtCollectRecord {
   deleted: boolean;
 }
 
+/** A group or enterprise member's record, read by its owner's account id. */
+export interface MemberRecord {
+  kind: 'group' | 'enterprise';
+  record: Record<string, unknown> & { id: number | string; userId: number | string };
+}
+
+/** The newest published app, as the version lookup answers it (without an envelope). */
+export interface AppVersionRecord {
+  versionNumber?: unknown;
+  avatarUrl?: unknown;
+}
+
 export interface DictionaryEntry {
   id: number;
   dicCode: string;
@@ -199,7 +211,14 @@ interface Fixtures {
   members: MemberDirectory;
   homePages: { pages: HomePageRecord[]; audits: ContentAuditEntry[] };
   artCollects: ArtCollectRecord[];
+  memberRecords: MemberRecord[];
 }
+
+/** What the stand-in publishes until a test changes it: the version the app is built with. */
+export const publishedApp = {
+  versionNumber: '1.0.0',
+  avatarUrl: 'https://downloads.qarvel.example/tavun/tavun-1.0.0.apk',
+} as const;
 
 let fixtures: Fixtures | undefined;
 
@@ -222,6 +241,7 @@ function loadFixtures(): Fixtures {
     members: readFixture<MemberDirectory>('members.json'),
     homePages: readFixture<Fixtures['homePages']>('homePages.json'),
     artCollects: readFixture<ArtCollectRecord[]>('art-collects.json'),
+    memberRecords: readFixture<MemberRecord[]>('member-records.json'),
   };
   // Handlers and tests may mutate the records, so each seed gets its own copy.
   return structuredClone(fixtures);
@@ -238,6 +258,8 @@ export class FakeState {
   homePages: HomePageRecord[] = [];
   contentAudits: ContentAuditEntry[] = [];
   artCollects: ArtCollectRecord[] = [];
+  memberRecords: MemberRecord[] = [];
+  appVersion: AppVersionRecord = {};
   readonly tokens = new Map<string, TokenEntry>();
   readonly uploads = new Map<string, StoredUpload>();
   applications: Record<MemberKind, StoredApplication[]> = { enterprise: [], group: [], personal: [] };
@@ -271,6 +293,8 @@ export class FakeState {
     this.contentAudits = seed.homePages.audits;
     this.lastHomePageId = 900;
     this.artCollects = seed.artCollects;
+    this.memberRecords = seed.memberRecords;
+    this.appVersion = { ...publishedApp };
     this.tokens.clear();
     this.uploads.clear();
     this.applications = { enterprise: [], group: [], personal: [] };

@@ -58,6 +58,8 @@ export const colors = {
   accentGradient: ['#548ffd', '#3879f1', '#1d63e5'],
   /** Shadows under raised boxes. */
   shadow: '#000',
+  /** The "置顶" mark of a pinned article. */
+  pinned: '#ff4500',
   /** Text and icons drawn on the accent colour or on a picture header. */
   onAccent: '#fff',
   /** The dimmed layer behind sheets and dialogs. */

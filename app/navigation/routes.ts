@@ -46,7 +46,8 @@ export type RootStackParamList = {
   user: undefined;
   setting: undefined;
   myPoint: undefined;
-  myCollect: undefined;
+  /** `id`: the signed-in user's account id, left out while no user is stored. */
+  myCollect: { id?: number | string } | undefined;
   myPublish: undefined;
   myRequest: undefined;
   tree: undefined;

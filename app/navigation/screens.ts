@@ -41,6 +41,9 @@ import { NewsDetailScreen } from '../screens/content/NewsDetailScreen';
 import { PolicyDetailScreen } from '../screens/content/PolicyDetailScreen';
 import { PolicyListScreen } from '../screens/content/PolicyListScreen';
 import { ChamberListScreen, LeaderListScreen } from '../screens/content/TitleListScreens';
+import { MyFavouritesScreen } from '../screens/my/MyFavouritesScreen';
+import { MyAppealsScreen, MyPointsScreen, MyPostsScreen } from '../screens/my/PlaceholderScreens';
+import { SettingsScreen } from '../screens/my/SettingsScreen';
 import { MainTabs } from './MainTabs';
 import type { RootStackParamList, RouteName } from './routes';
 
@@ -94,4 +97,9 @@ export const screens: { [N in RouteName]?: ScreenOf<N> } = {
   searchCompanyMember: EnterpriseMemberSearchScreen,
   memberHome: MemberHomeScreen,
   memberHomeEdit: MemberHomeEditScreen,
+  setting: SettingsScreen,
+  myPoint: MyPointsScreen,
+  myCollect: MyFavouritesScreen,
+  myPublish: MyPostsScreen,
+  myRequest: MyAppealsScreen,
 };

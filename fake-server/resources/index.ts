@@ -1,9 +1,11 @@
 import type { Router } from '../router';
 import { registerAccount } from './account';
 import { registerArtCollect } from './artCollect';
+import { registerAppVersion } from './appVersion';
 import { registerArticle } from './article';
 import { registerArticleDetail } from './articleDetail';
 import { registerAuth } from './auth';
+import { registerCollect } from './collect';
 import { registerDictionary } from './dictionary';
 import { registerDirectory } from './directory';
 import { registerHome } from './home';
@@ -14,6 +16,7 @@ import { registerNotice } from './notice';
 import { registerOrganization } from './organization';
 import { registerParamSetting } from './paramSetting';
 import { registerRegions } from './regions';
+import { registerSession } from './session';
 import { registerUpload } from './upload';
 
 export type Resource = (router: Router) => void;
@@ -35,4 +38,7 @@ export const resources: readonly Resource[] = [
   registerMemberAudit,
   registerArticleDetail,
   registerArtCollect,
+  registerCollect,
+  registerAppVersion,
+  registerSession,
 ];
