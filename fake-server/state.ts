@@ -93,6 +93,39 @@ export interface NoticeRecord {
   fileList: NoticeAttachmentRecord[] | null;
 }
 
+/** A meeting as the server holds it; `orgId` is what the list filters by and is not read by the app. */
+export interface MeetingRecord {
+  id: number;
+  orgId: string;
+  meetTitle: string;
+  meetStartTime: string;
+  meetEndTime: string;
+  meetState: number;
+  meetAdress: string;
+  content: string;
+}
+
+/** One user's sign-in to a meeting; the user is the one whose token sent it. */
+export interface MeetingSignInRecord {
+  id: number;
+  meetingsId: number;
+  userId: number | string;
+  name: string;
+  phone: string;
+  company: string;
+  meetLat: number | null;
+  meetLng: number | null;
+  signTime: string;
+}
+
+/** The map provider's key pair that the server hands to the app. */
+export interface MapKey {
+  ak: string;
+  mcode: string;
+}
+
+export const fakeMapKey: MapKey = { ak: 'fake-map-ak-5e2c9b', mcode: 'fake-mcode-a17d40' };
+
 export type MemberKind = 'enterprise' | 'group' | 'personal';
 
 /** A membership application as saved, with the account whose token saved it. */
@@ -117,6 +150,7 @@ interface Fixtures {
   organizations: OrgNode[];
   regions: RegionNode[];
   notices: NoticeRecord[];
+  meetings: MeetingRecord[];
 }
 
 let fixtures: Fixtures | undefined;
@@ -133,6 +167,7 @@ function loadFixtures(): Fixtures {
     organizations: readFixture<OrgNode[]>('organizations.json'),
     regions: readFixture<RegionNode[]>('regions.json'),
     notices: readFixture<NoticeRecord[]>('notices.json'),
+    meetings: readFixture<MeetingRecord[]>('meetings.json'),
   };
   // Handlers and tests may mutate the records, so each seed gets its own copy.
   return structuredClone(fixtures);
@@ -145,6 +180,9 @@ export class FakeState {
   organizations: OrgNode[] = [];
   regions: RegionNode[] = [];
   notices: NoticeRecord[] = [];
+  meetings: MeetingRecord[] = [];
+  meetingSignIns: MeetingSignInRecord[] = [];
+  mapKey: MapKey = { ...fakeMapKey };
   readonly tokens = new Map<string, TokenEntry>();
   readonly uploads = new Map<string, StoredUpload>();
   applications: Record<MemberKind, StoredApplication[]> = { enterprise: [], group: [], personal: [] };
@@ -165,6 +203,9 @@ export class FakeState {
     this.organizations = seed.organizations;
     this.regions = seed.regions;
     this.notices = seed.notices;
+    this.meetings = seed.meetings;
+    this.meetingSignIns = [];
+    this.mapKey = { ...fakeMapKey };
     this.tokens.clear();
     this.uploads.clear();
     this.applications = { enterprise: [], group: [], personal: [] };

@@ -42,6 +42,10 @@ export const colors = {
   scrim: 'rgba(0,0,0,0.4)',
   /** The toast's box. */
   toast: 'rgba(0,0,0,0.75)',
+  /** Behind the camera picture while it starts. */
+  camera: '#000',
+  /** The scanner's aiming frame and line over the camera picture. */
+  scanAim: '#00d26a',
 } as const;
 
 export const theme = {

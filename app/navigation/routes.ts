@@ -63,8 +63,9 @@ export type RootStackParamList = {
   memberHomeEdit: undefined;
   memberHome: undefined;
   meetingManage: { orgId?: string };
-  meetingDetails: undefined;
-  meetingSign: undefined;
+  meetingDetails: { id: number | string };
+  /** `id`: a meeting's id from the list, or the text of a scanned code. */
+  meetingSign: { id: number | string };
   scanCode: undefined;
 };
 

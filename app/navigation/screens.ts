@@ -10,6 +10,10 @@ import { IndustryPickerScreen } from '../screens/apply/IndustryPickerScreen';
 import { NewsListScreen } from '../screens/content/NewsListScreen';
 import { NoticeDetailScreen } from '../screens/content/NoticeDetailScreen';
 import { NoticeListScreen } from '../screens/content/NoticeListScreen';
+import { MeetingDetailScreen } from '../screens/meeting/MeetingDetailScreen';
+import { MeetingListScreen } from '../screens/meeting/MeetingListScreen';
+import { MeetingSignInScreen } from '../screens/meeting/MeetingSignInScreen';
+import { QrScanScreen } from '../screens/meeting/QrScanScreen';
 import { MainTabs } from './MainTabs';
 import type { RouteName } from './routes';
 
@@ -26,4 +30,8 @@ export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   addApplyCompany: EnterpriseApplicationScreen,
   applyResult: ApplicationSubmittedScreen,
   chooseTrade: IndustryPickerScreen,
+  meetingManage: MeetingListScreen,
+  meetingDetails: MeetingDetailScreen,
+  meetingSign: MeetingSignInScreen,
+  scanCode: QrScanScreen,
 };

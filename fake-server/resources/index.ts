@@ -3,6 +3,7 @@ import { registerArticle } from './article';
 import { registerAuth } from './auth';
 import { registerDictionary } from './dictionary';
 import { registerHome } from './home';
+import { registerMeeting } from './meeting';
 import { registerMember } from './member';
 import { registerNotice } from './notice';
 import { registerOrganization } from './organization';
@@ -23,4 +24,5 @@ export const resources: readonly Resource[] = [
   registerNotice,
   registerParamSetting,
   registerMember,
+  registerMeeting,
 ];
