@@ -135,7 +135,7 @@ function MeetingCard({ meeting, navigation }: { meeting: DecoratedMeeting; navig
   const openDetail = () => openRoute(navigation, 'meetingDetails', { id: meeting.id });
   const running = meeting.meetState === MeetingState.running;
   return (
-    <View style={styles.item}>
+    <View style={styles.item} testID={`meeting-${meeting.id}`}>
       <Text style={styles.day}>{`${meeting.meetStartTimeStr} ${meeting.week}`}</Text>
       {running ? (
         <ImageBackground
@@ -143,7 +143,6 @@ function MeetingCard({ meeting, navigation }: { meeting: DecoratedMeeting; navig
           resizeMode="stretch"
           style={styles.card}
           imageStyle={styles.cardPicture}
-          testID={`meeting-${meeting.id}`}
         >
           <CardLines meeting={meeting} onPicture />
           <View style={styles.actions}>
@@ -164,7 +163,7 @@ function MeetingCard({ meeting, navigation }: { meeting: DecoratedMeeting; navig
           </View>
         </ImageBackground>
       ) : (
-        <View style={[styles.card, styles.plainCard]} testID={`meeting-${meeting.id}`}>
+        <View style={[styles.card, styles.plainCard]}>
           <CardLines meeting={meeting} onPicture={false} />
           <View style={styles.actions}>
             <View />
