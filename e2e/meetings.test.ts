@@ -50,6 +50,9 @@ function allMeetings(server: FakeServer, state?: number) {
 
 const card = (page: Page, id: number): Locator => page.getByTestId(`meeting-${id}`);
 const alertText = (page: Page, text: string): Locator => page.getByText(text, { exact: true });
+// The test id sits on the header's picture; the title and the meeting lines are drawn beside it.
+const inHeader = (page: Page, text: string): Locator =>
+  page.locator(':has(> [data-testid="header-large"])').getByText(text, { exact: true });
 
 async function toMeetings({ page, context, open }: Journey): Promise<void> {
   await consentGiven(context);
@@ -158,7 +161,7 @@ describeJourneys(
         // A plain card opens its detail; back again, the list is as it was.
         const before = callsTo(server, LIST).length;
         await card(page, ended[0].id).getByRole('button', { name: '查看详情', exact: true }).click();
-        await page.getByText(ended[0].meetTitle, { exact: true }).waitFor();
+        await inHeader(page, ended[0].meetTitle).waitFor();
         await page.getByText('会议内容', { exact: true }).waitFor();
         await page.getByText(ended[0].content.replace(/<[^>]+>/g, ''), { exact: true }).waitFor();
         await assertPageHoldsStill(page, 'the meeting detail');
@@ -177,8 +180,8 @@ describeJourneys(
         await context.setGeolocation(HERE);
         await toMeetings(journey);
         await card(page, 311).getByRole('button', { name: '签到', exact: true }).click();
-        await page.getByText('Qarvel自治区工商联执委会议', { exact: true }).waitFor();
-        await page.getByText('Qarvel自治区会议中心一号厅', { exact: true }).waitFor();
+        await inHeader(page, 'Qarvel自治区工商联执委会议').waitFor();
+        await inHeader(page, 'Qarvel自治区会议中心一号厅').waitFor();
         assert.equal(await page.getByLabel('姓名', { exact: true }).inputValue(), '王小明');
         assert.equal(await page.getByLabel('手机号', { exact: true }).inputValue(), '13800000002');
         await waitUntil('the conversion', () => conversions(server).length === 1);
@@ -225,7 +228,7 @@ describeJourneys(
         await context.clearPermissions();
         await toMeetings(journey);
         await card(page, 311).getByRole('button', { name: '签到', exact: true }).click();
-        await page.getByText('Qarvel自治区工商联执委会议', { exact: true }).waitFor();
+        await inHeader(page, 'Qarvel自治区工商联执委会议').waitFor();
         await waitUntil('the map key', () => apiCalls(server).some((r) => r.path === '/api/v1/meetings/appMapAk'));
         await page.waitForTimeout(500);
 
@@ -250,7 +253,8 @@ describeJourneys(
         await page.waitForFunction(() => (document.querySelector('video')?.videoWidth ?? 0) > 0);
         await assertPageHoldsStill(page, 'the scanner');
         await shot(page, 'qr-scanner');
-        await page.getByRole('button', { name: /返回|Go back|会议管理/ }).first().click();
+        // The stack header's back arrow is a link on the web.
+        await page.getByRole('link', { name: /back$/i }).filter({ visible: true }).last().click();
         await page.getByRole('tab', { name: '全部', exact: true }).waitFor();
       });
     });
@@ -267,8 +271,8 @@ describeJourneys(
         const { page } = journey;
         await toMeetings(journey);
         await page.getByRole('button', { name: '扫一扫', exact: true }).click();
-        await page.getByText('云岫市民营企业家座谈会', { exact: true }).waitFor();
-        await page.getByText('2026年12月26日 09:00-12月30日 17:30', { exact: true }).waitFor();
+        await inHeader(page, '云岫市民营企业家座谈会').waitFor();
+        await inHeader(page, '2026年12月26日 09:00-12月30日 17:30').waitFor();
         await page.waitForTimeout(600);
         const lookups = () => apiCalls(server).filter((r) => r.path.startsWith('/api/v1/meetings/getMeetingById/'));
         assert.deepEqual(
@@ -280,7 +284,7 @@ describeJourneys(
 
         await page.getByRole('button', { name: '返回', exact: true }).click();
         await waitUntil('the second opening', () => lookups().length === 2);
-        await page.getByText('云岫市民营企业家座谈会', { exact: true }).waitFor();
+        await inHeader(page, '云岫市民营企业家座谈会').waitFor();
       });
     });
   },
