@@ -296,7 +296,7 @@ describeJourneys('home tab', (stage) => {
       server.clearRequests();
 
       // An unknown code, and codes whose screens are not built yet.
-      const cells = ['在线诉求', '会议管理', '惠企政策', '法律服务', '组织系统'];
+      const cells = ['在线诉求', '惠企政策', '法律服务', '组织系统'];
       for (const name of cells) {
         await button(page, name).click();
         await page.getByText('敬请期待', { exact: true }).first().waitFor();

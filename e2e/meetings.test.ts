@@ -139,6 +139,7 @@ describeJourneys(
           Array.from({ length: totalPages }, (_, i) => String(i)),
         );
         await assertPageHoldsStill(page, 'the meeting list at its end');
+        await shot(page, 'meeting-list-end');
 
         // The running tab answers late; the user is on the ended tab by then.
         server.setBehaviour(LIST, { kind: 'pass', delayMs: 800, times: 1 });
