@@ -137,7 +137,15 @@ async function storedTokens(context: BrowserContext): Promise<string[]> {
   return tokens;
 }
 
-async function startStage(chromiumPath: string): Promise<{ stage: Stage; close(): Promise<void> }> {
+export interface JourneyOptions {
+  /** More command-line switches for the suite's Chromium (a fake camera, say). */
+  chromiumArgs?: readonly string[];
+}
+
+async function startStage(
+  chromiumPath: string,
+  options: JourneyOptions = {},
+): Promise<{ stage: Stage; close(): Promise<void> }> {
   const webDir = path.join(repoRoot, E2E_WEB_DIR);
   assertBuiltForJourneys(webDir);
   const closers: (() => Promise<void>)[] = [];
@@ -149,7 +157,7 @@ async function startStage(chromiumPath: string): Promise<{ stage: Stage; close()
     closers.push(() => server.close());
     const web: WebServer = await serveWeb(webDir, 0);
     closers.push(() => web.close());
-    const browser: Browser = await launchChromium(chromiumPath);
+    const browser: Browser = await launchChromium(chromiumPath, options.chromiumArgs);
     closers.push(() => browser.close());
 
     const journey: Stage['journey'] = async (body) => {
@@ -181,7 +189,11 @@ async function startStage(chromiumPath: string): Promise<{ stage: Stage; close()
  * A suite of journeys sharing one stand-in server, web server and browser.
  * Without Chromium it is skipped, except in CI, where that is a failure.
  */
-export function describeJourneys(name: string, fn: (stage: () => Stage) => void): void {
+export function describeJourneys(
+  name: string,
+  fn: (stage: () => Stage) => void,
+  options: JourneyOptions = {},
+): void {
   const chromiumPath = findChromium();
   if (!chromiumPath) {
     if (inCI()) throw new Error(chromiumMissing);
@@ -190,7 +202,7 @@ export function describeJourneys(name: string, fn: (stage: () => Stage) => void)
   describe(name, { skip: chromiumPath ? false : chromiumMissing }, () => {
     let current: { stage: Stage; close(): Promise<void> } | undefined;
     before(async () => {
-      current = await startStage(chromiumPath as string);
+      current = await startStage(chromiumPath as string, options);
     });
     after(async () => {
       await current?.close();

@@ -301,8 +301,8 @@ describeJourneys('home tab', (stage) => {
       await toHome(journey);
       server.clearRequests();
 
-      // An unknown code, and codes whose screens are not built yet.
-      const cells = ['在线诉求', '会议管理'];
+      // A code the app does not know.
+      const cells = ['在线诉求'];
       for (const name of cells) {
         await button(page, name).click();
         await page.getByText('敬请期待', { exact: true }).first().waitFor();

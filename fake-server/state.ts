@@ -119,6 +119,39 @@ export interface NoticeRecord {
   fileList: NoticeAttachmentRecord[] | null;
 }
 
+/** A meeting as the server holds it; `orgId` is what the list filters by and is not read by the app. */
+export interface MeetingRecord {
+  id: number;
+  orgId: string;
+  meetTitle: string;
+  meetStartTime: string;
+  meetEndTime: string;
+  meetState: number;
+  meetAdress: string;
+  content: string;
+}
+
+/** One user's sign-in to a meeting; the user is the one whose token sent it. */
+export interface MeetingSignInRecord {
+  id: number;
+  meetingsId: number;
+  userId: number | string;
+  name: string;
+  phone: string;
+  company: string;
+  meetLat: number | null;
+  meetLng: number | null;
+  signTime: string;
+}
+
+/** The map provider's key pair that the server hands to the app. */
+export interface MapKey {
+  ak: string;
+  mcode: string;
+}
+
+export const fakeMapKey: MapKey = { ak: 'fake-map-ak-5e2c9b', mcode: 'fake-mcode-a17d40' };
+
 export type MemberKind = 'enterprise' | 'group' | 'personal';
 
 /** A membership application as saved, with the account whose token saved it. */
@@ -212,6 +245,7 @@ interface Fixtures {
   homePages: { pages: HomePageRecord[]; audits: ContentAuditEntry[] };
   artCollects: ArtCollectRecord[];
   memberRecords: MemberRecord[];
+  meetings: MeetingRecord[];
 }
 
 /** What the stand-in publishes until a test changes it: the version the app is built with. */
@@ -242,6 +276,7 @@ function loadFixtures(): Fixtures {
     homePages: readFixture<Fixtures['homePages']>('homePages.json'),
     artCollects: readFixture<ArtCollectRecord[]>('art-collects.json'),
     memberRecords: readFixture<MemberRecord[]>('member-records.json'),
+    meetings: readFixture<MeetingRecord[]>('meetings.json'),
   };
   // Handlers and tests may mutate the records, so each seed gets its own copy.
   return structuredClone(fixtures);
@@ -260,6 +295,9 @@ export class FakeState {
   artCollects: ArtCollectRecord[] = [];
   memberRecords: MemberRecord[] = [];
   appVersion: AppVersionRecord = {};
+  meetings: MeetingRecord[] = [];
+  meetingSignIns: MeetingSignInRecord[] = [];
+  mapKey: MapKey = { ...fakeMapKey };
   readonly tokens = new Map<string, TokenEntry>();
   readonly uploads = new Map<string, StoredUpload>();
   applications: Record<MemberKind, StoredApplication[]> = { enterprise: [], group: [], personal: [] };
@@ -295,6 +333,9 @@ export class FakeState {
     this.artCollects = seed.artCollects;
     this.memberRecords = seed.memberRecords;
     this.appVersion = { ...publishedApp };
+    this.meetings = seed.meetings;
+    this.meetingSignIns = [];
+    this.mapKey = { ...fakeMapKey };
     this.tokens.clear();
     this.uploads.clear();
     this.applications = { enterprise: [], group: [], personal: [] };

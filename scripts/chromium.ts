@@ -33,7 +33,7 @@ export function findChromium(): string | undefined {
  * Headless, with everything that would phone out switched off: the machines this
  * runs on only reach loopback, and refused background connections slow every start.
  */
-export function launchChromium(executablePath: string): Promise<Browser> {
+export function launchChromium(executablePath: string, extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath,
     headless: true,
@@ -44,6 +44,7 @@ export function launchChromium(executablePath: string): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
 }

@@ -68,6 +68,10 @@ export const colors = {
   toast: 'rgba(0,0,0,0.75)',
   /** The member avatars' backgrounds, taken in turn down a list. */
   memberAvatars: ['#92b8fd', '#85ddc7', '#f9cf9a', '#fc9d77'],
+  /** Behind the camera picture while it starts. */
+  camera: '#000',
+  /** The scanner's aiming frame and line over the camera picture. */
+  scanAim: '#00d26a',
 } as const;
 
 export const theme = {

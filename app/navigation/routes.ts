@@ -68,8 +68,9 @@ export type RootStackParamList = {
   /** `flag` true: another member's page, with its owner and title; otherwise the user's own. */
   memberHome: { flag?: boolean; userId?: number | string; name?: string } | undefined;
   meetingManage: { orgId?: string };
-  meetingDetails: undefined;
-  meetingSign: undefined;
+  meetingDetails: { id: number | string };
+  /** `id`: a meeting's id from the list, or the text of a scanned code. */
+  meetingSign: { id: number | string };
   scanCode: undefined;
 };
 

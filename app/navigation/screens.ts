@@ -44,6 +44,10 @@ import { ChamberListScreen, LeaderListScreen } from '../screens/content/TitleLis
 import { MyFavouritesScreen } from '../screens/my/MyFavouritesScreen';
 import { MyAppealsScreen, MyPointsScreen, MyPostsScreen } from '../screens/my/PlaceholderScreens';
 import { SettingsScreen } from '../screens/my/SettingsScreen';
+import { MeetingDetailScreen } from '../screens/meeting/MeetingDetailScreen';
+import { MeetingListScreen } from '../screens/meeting/MeetingListScreen';
+import { MeetingSignInScreen } from '../screens/meeting/MeetingSignInScreen';
+import { QrScanScreen } from '../screens/meeting/QrScanScreen';
 import { MainTabs } from './MainTabs';
 import type { RootStackParamList, RouteName } from './routes';
 
@@ -102,4 +106,8 @@ export const screens: { [N in RouteName]?: ScreenOf<N> } = {
   myCollect: MyFavouritesScreen,
   myPublish: MyPostsScreen,
   myRequest: MyAppealsScreen,
+  meetingManage: MeetingListScreen,
+  meetingDetails: MeetingDetailScreen,
+  meetingSign: MeetingSignInScreen,
+  scanCode: QrScanScreen,
 };

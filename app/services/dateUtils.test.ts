@@ -22,6 +22,7 @@ describe('dateUtils', () => {
     ['2021-05-09', '周日'],
     ['2021-05-10', '周一'],
     ['2021-05-14 18:00', '周五'],
+    ['not a date', ''],
   ])('getDayWeek of %s', (text, day) => {
     expect(dateUtils.getDayWeek(text)).toBe(day);
   });

@@ -62,7 +62,8 @@ const weekdays = ['周日', '周一', '周二', '周三', '周四', '周五', '�
 /** The weekday of a text that begins with a YYYY-MM-DD date (a date-time text may be given whole). */
 function getDayWeek(text: string): string {
   const [y, m, d] = text.slice(0, 10).split('-').map(Number);
-  return weekdays[new Date(y, m - 1, d).getDay()];
+  // A text without a date has no weekday rather than "undefined".
+  return weekdays[new Date(y, m - 1, d).getDay()] ?? '';
 }
 
 export const dateUtils = { formatDate, formatTime, formatTimeTwo, getDistanceDay, getDayWeek };

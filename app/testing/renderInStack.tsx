@@ -1,5 +1,5 @@
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
@@ -10,6 +10,8 @@ export interface StackRoute {
   name: string;
   component: ComponentType<any>;
   initialParams?: object;
+  /** Over the test stack's own: no header, no animation. */
+  options?: StackNavigationOptions;
 }
 
 const Stack = createStackNavigator<ParamListBase>();
@@ -26,6 +28,7 @@ export function renderInStack(routes: readonly StackRoute[]) {
               name={route.name}
               component={route.component}
               initialParams={route.initialParams}
+              options={route.options}
             />
           ))}
         </Stack.Navigator>

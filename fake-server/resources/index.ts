@@ -10,6 +10,7 @@ import { registerDictionary } from './dictionary';
 import { registerDirectory } from './directory';
 import { registerHome } from './home';
 import { registerHomePage } from './homePage';
+import { registerMeeting } from './meeting';
 import { registerMember } from './member';
 import { registerMemberAudit } from './memberAudit';
 import { registerNotice } from './notice';
@@ -41,4 +42,5 @@ export const resources: readonly Resource[] = [
   registerCollect,
   registerAppVersion,
   registerSession,
+  registerMeeting,
 ];

@@ -1,0 +1,179 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { convertPosition, type ConvertedPosition } from '../../api/map';
+import { getMapKey, getMeetingById, signInToMeeting, type MapKeyRecord } from '../../api/meetings';
+import { HeaderLarge } from '../../components/HeaderLarge';
+import { LinearBtn } from '../../components/LinearBtn';
+import { Screen } from '../../components/Screen';
+import { colors, theme } from '../../constants/theme';
+import { images } from '../../image';
+import type { RootStackParamList } from '../../navigation/routes';
+import { debugLog } from '../../platform/debugLog';
+import { showAlert } from '../../platform/dialog';
+import { getCurrentPosition } from '../../platform/position';
+import { toast } from '../../platform/toast';
+import type { UserRecord } from '../../services/credentials';
+import { storage } from '../../services/storage';
+import { decorateMeeting, signInBody, signInProblem, type DecoratedMeeting, type SignInForm } from './meetingRecord';
+
+type Props = StackScreenProps<RootStackParamList, 'meetingSign'>;
+
+export function MeetingSignInScreen({ navigation, route }: Props) {
+  const { id } = route.params;
+  const [meeting, setMeeting] = useState<DecoratedMeeting>();
+  const [form, setForm] = useState<SignInForm>({ name: '', phone: '', company: '' });
+  // Read at the moment of the press: the sign-in carries whatever has arrived by then.
+  const position = useRef<ConvertedPosition | undefined>(undefined);
+  const sending = useRef(false);
+
+  useEffect(() => {
+    let open = true;
+    const loading = toast.loading('加载中');
+    storage.get<UserRecord>('userInfo').then(
+      (user) => {
+        if (!open) return;
+        setForm((f) => ({ ...f, name: text(user?.realName), phone: text(user?.phone) }));
+      },
+      () => debugLog('err: userInfo not read'),
+    );
+    getMeetingById(id).then((found) => {
+      loading.hide();
+      if (!open) return;
+      if (found.kind === 'found') setMeeting(decorateMeeting(found.meeting));
+      else if (found.kind === 'notFound') {
+        debugLog('meeting sign-in: no meeting for this id');
+        showAlert({ message: '查询不到会议' });
+      }
+    });
+    getMapKey().then((key) => {
+      if (!open || !key) return;
+      locateForSignIn(key, (converted) => {
+        if (open) position.current = converted;
+      });
+    });
+    return () => {
+      open = false;
+      loading.hide();
+    };
+  }, [id]);
+
+  const set = (field: keyof SignInForm) => (value: string) => setForm((f) => ({ ...f, [field]: value }));
+
+  const submitSignIn = async () => {
+    const problem = signInProblem(form);
+    if (problem) {
+      showAlert({ message: problem });
+      return;
+    }
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      const user = await storage.get<UserRecord>('userInfo');
+      if (!user) {
+        debugLog('meeting sign-in: no signed-in user');
+        return;
+      }
+      const result = await signInToMeeting(signInBody(id, form, user, position.current));
+      if (result.ok) {
+        debugLog('v1/meetings/signIn answered', result.code);
+        showAlert({ message: '签到成功' });
+      } else if (result.refused) {
+        showAlert({ message: result.msg });
+      }
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  return (
+    <Screen
+      background={colors.page}
+      header={
+        <HeaderLarge
+          navigation={navigation}
+          title={meeting?.meetTitle ?? ''}
+          titleStyle={styles.title}
+          height={170}
+          type
+          item={meeting}
+        />
+      }
+      contentContainerStyle={styles.body}
+    >
+      <Text style={styles.heading}>会议签到</Text>
+      <Field label="姓名" required value={form.name} onChange={set('name')} placeholder="请输入" testID="sign-name" />
+      <Field label="手机号" required value={form.phone} onChange={set('phone')} placeholder="请输入" testID="sign-phone" />
+      <Field label="单位" value={form.company} onChange={set('company')} placeholder="选填，请输入" testID="sign-company" />
+      <LinearBtn text="确定签到" style={styles.submit} onPress={submitSignIn} />
+    </Screen>
+  );
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/**
+ * Takes the phone's position once and converts it into the map provider's
+ * coordinates. A refused or failed position is neither shown nor logged: the
+ * sign-in then goes without one.
+ */
+async function locateForSignIn(key: MapKeyRecord, onConverted: (position: ConvertedPosition) => void) {
+  const found = await getCurrentPosition();
+  if (found.kind !== 'position') return;
+  const converted = await convertPosition(found, key);
+  if (converted) onConverted(converted);
+}
+
+interface FieldProps {
+  label: string;
+  required?: boolean;
+  value: string;
+  onChange(value: string): void;
+  placeholder: string;
+  testID: string;
+}
+
+function Field({ label, required, value, onChange, placeholder, testID }: FieldProps) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>
+        {required ? <Text style={styles.required}>* </Text> : null}
+        {label}
+      </Text>
+      <TextInput
+        testID={testID}
+        accessibilityLabel={label}
+        style={styles.input}
+        value={value}
+        onChangeText={onChange}
+        placeholder={placeholder}
+        placeholderTextColor={colors.placeholder}
+        autoCorrect={false}
+      />
+      {value ? (
+        <Pressable accessibilityRole="button" accessibilityLabel={`清除${label}`} hitSlop={8} onPress={() => onChange('')}>
+          <Image source={images.icon_clear} style={styles.clear} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: theme.baseTitleFont },
+  body: { paddingHorizontal: theme.pagePadding, paddingBottom: 30 },
+  heading: { fontSize: theme.extraLargeFont, fontWeight: '600', color: colors.text, marginTop: 20, marginBottom: 6 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 52,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  label: { width: 80, fontSize: theme.largeFont, color: colors.text },
+  required: { color: colors.danger },
+  input: { flex: 1, fontSize: theme.largeFont, color: colors.text, paddingVertical: 0 },
+  clear: { width: 16, height: 16 },
+  submit: { width: '80%', alignSelf: 'center', marginTop: 40 },
+});
