@@ -83,6 +83,7 @@ describeJourneys('the my tab', (stage) => {
     stage().journey(async (journey) => {
       const { page } = journey;
       const { server } = stage();
+      server.state.homePages = [{ id: 1, version: 0, userId: 103, contentStatus: 2, content: '[{"text":"Qarvel自治区青年商会成立于2015年。","img":""}]', memberType: 2 }];
       await toMyTab(journey, ACCOUNTS.group);
       await page.getByText('审核中', { exact: true }).waitFor();
 

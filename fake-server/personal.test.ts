@@ -8,7 +8,11 @@ beforeAll(async () => {
   server = await startFakeServer();
 });
 afterAll(() => server.close());
-beforeEach(() => server.reset());
+beforeEach(() => {
+  server.reset();
+  // The chamber's page under review, and no other.
+  server.state.homePages = [{ id: 1, version: 0, userId: 103, contentStatus: 2, content: '[{"text":"Qarvel自治区青年商会成立于2015年。","img":""}]', memberType: 2 }];
+});
 
 async function call(method: string, path: string, token: string, body?: object) {
   const response = await fetch(server.apiBase + path, {

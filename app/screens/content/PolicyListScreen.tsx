@@ -84,7 +84,8 @@ export function PolicyListScreen({ navigation, route }: Props) {
       {tab === undefined ? null : (
         <PagedList
           testID="policy-list"
-          list={list}
+          // A tab with no category asks nothing, so it is empty at once.
+          list={category === undefined ? { ...list, answered: true } : list}
           keyboardShouldPersistTaps="handled"
           keyExtractor={(item) => String(item.id)}
           ListHeaderComponent={
