@@ -17,6 +17,39 @@ export interface ArticleRecord {
   orgId: string;
 }
 
+/** One user's collect and like marks on one article; `version` goes up with every change. */
+export interface ArtCollectRecord {
+  id: number;
+  version: number;
+  userId: number | string;
+  artId: number;
+  collected: boolean | null;
+  liked: boolean | null;
+  deleted: boolean;
+}
+
+/** A group or enterprise member's record, read by its owner's account id. */
+export interface MemberRecord {
+  kind: 'group' | 'enterprise';
+  record: Record<string, unknown> & { id: number | string; userId: number | string };
+}
+
+/** A member's home page: `content` is a JSON text of blocks. */
+export interface HomePageRecord {
+  id: number;
+  version: number;
+  userId: number | string;
+  contentStatus: number | null;
+  content: string;
+  memberType: number;
+}
+
+/** The newest published app, as the version lookup answers it (without an envelope). */
+export interface AppVersionRecord {
+  versionNumber?: unknown;
+  avatarUrl?: unknown;
+}
+
 export interface DictionaryEntry {
   id: number;
   dicCode: string;
@@ -127,7 +160,16 @@ interface Fixtures {
   organizations: OrgNode[];
   regions: RegionNode[];
   notices: NoticeRecord[];
+  artCollects: ArtCollectRecord[];
+  memberRecords: MemberRecord[];
+  homePages: HomePageRecord[];
 }
+
+/** What the stand-in publishes until a test changes it: the version the app is built with. */
+export const publishedApp = {
+  versionNumber: '1.0.0',
+  avatarUrl: 'https://downloads.qarvel.example/tavun/tavun-1.0.0.apk',
+} as const;
 
 let fixtures: Fixtures | undefined;
 
@@ -143,6 +185,9 @@ function loadFixtures(): Fixtures {
     organizations: readFixture<OrgNode[]>('organizations.json'),
     regions: readFixture<RegionNode[]>('regions.json'),
     notices: readFixture<NoticeRecord[]>('notices.json'),
+    artCollects: readFixture<ArtCollectRecord[]>('art-collects.json'),
+    memberRecords: readFixture<MemberRecord[]>('member-records.json'),
+    homePages: readFixture<HomePageRecord[]>('home-pages.json'),
   };
   // Handlers and tests may mutate the records, so each seed gets its own copy.
   return structuredClone(fixtures);
@@ -155,6 +200,10 @@ export class FakeState {
   organizations: OrgNode[] = [];
   regions: RegionNode[] = [];
   notices: NoticeRecord[] = [];
+  artCollects: ArtCollectRecord[] = [];
+  memberRecords: MemberRecord[] = [];
+  homePages: HomePageRecord[] = [];
+  appVersion: AppVersionRecord = {};
   readonly tokens = new Map<string, TokenEntry>();
   readonly uploads = new Map<string, StoredUpload>();
   applications: Record<MemberKind, StoredApplication[]> = { enterprise: [], group: [], personal: [] };
@@ -177,6 +226,10 @@ export class FakeState {
     this.organizations = seed.organizations;
     this.regions = seed.regions;
     this.notices = seed.notices;
+    this.artCollects = seed.artCollects;
+    this.memberRecords = seed.memberRecords;
+    this.homePages = seed.homePages;
+    this.appVersion = { ...publishedApp };
     this.tokens.clear();
     this.uploads.clear();
     this.applications = { enterprise: [], group: [], personal: [] };

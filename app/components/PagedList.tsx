@@ -25,6 +25,8 @@ export interface PagedListProps<T>
   list: Paging<T>;
   /** False on the lists that show nothing at all while empty. */
   showEmpty?: boolean;
+  /** The empty view's line; "暂无数据" when not given. */
+  emptyText?: string;
 }
 
 /**
@@ -34,6 +36,7 @@ export interface PagedListProps<T>
 export function PagedList<T>({
   list,
   showEmpty = true,
+  emptyText = '暂无数据',
   onScroll,
   onMomentumScrollEnd,
   onLayout,
@@ -64,7 +67,7 @@ export function PagedList<T>({
         onMomentumScrollEnd?.(e);
       }}
       ListFooterComponent={list.atEnd ? <ListEnd /> : null}
-      ListEmptyComponent={showEmpty ? <ListEmpty /> : null}
+      ListEmptyComponent={showEmpty ? <ListEmpty text={emptyText} /> : null}
     />
   );
 }
@@ -132,12 +135,12 @@ function ListEnd() {
   return <Text style={styles.end}>已经到底部了</Text>;
 }
 
-function ListEmpty() {
+function ListEmpty({ text }: { text: string }) {
   const { height } = useWindowDimensions();
   return (
     <View style={[styles.empty, { marginTop: height / 4 }]}>
       <Image source={images.default_null} style={styles.emptyImage} />
-      <Text style={styles.emptyText}>暂无数据</Text>
+      <Text style={styles.emptyText}>{text}</Text>
     </View>
   );
 }

@@ -44,6 +44,10 @@ export const colors = {
   border: '#e3e6ec',
   /** A row while pressed. */
   pressed: '#F4F4F4',
+  /** The light orange that marks the current tab on a picture header. */
+  highlight: '#ffd39a',
+  /** The "置顶" mark of a pinned article. */
+  pinned: '#ff4500',
   /** Text and icons drawn on the accent colour or on a picture header. */
   onAccent: '#fff',
   /** The dimmed layer behind sheets and dialogs. */

@@ -39,13 +39,14 @@ export type RootStackParamList = {
   intro: undefined;
   noticeDetails: { id: number | string };
   policy: { orgId?: string };
-  policyDetails: { id: number | string };
+  policyDetails: { id: number | string; index?: number };
   lawService: { orgId?: string };
   lawDetails: { id: number | string };
   user: undefined;
   setting: undefined;
   myPoint: undefined;
-  myCollect: undefined;
+  /** `id`: the signed-in user's account id, left out while no user is stored. */
+  myCollect: { id?: number | string } | undefined;
   myPublish: undefined;
   myRequest: undefined;
   tree: undefined;
@@ -62,7 +63,7 @@ export type RootStackParamList = {
   companyMsg: undefined;
   leaderMsg: undefined;
   memberHomeEdit: undefined;
-  memberHome: undefined;
+  memberHome: { flag?: boolean; userId?: number | string; name?: string } | undefined;
   meetingManage: { orgId?: string };
   meetingDetails: undefined;
   meetingSign: undefined;

@@ -14,6 +14,9 @@ import { PersonalApplicationScreen } from '../screens/apply/PersonalApplicationS
 import { NewsListScreen } from '../screens/content/NewsListScreen';
 import { NoticeDetailScreen } from '../screens/content/NoticeDetailScreen';
 import { NoticeListScreen } from '../screens/content/NoticeListScreen';
+import { MyFavouritesScreen } from '../screens/my/MyFavouritesScreen';
+import { MyAppealsScreen, MyPointsScreen, MyPostsScreen } from '../screens/my/PlaceholderScreens';
+import { SettingsScreen } from '../screens/my/SettingsScreen';
 import { MainTabs } from './MainTabs';
 import type { RouteName } from './routes';
 
@@ -34,4 +37,9 @@ export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   applyHistory: ApplyHistoryScreen,
   applyHistoryDetails: ApplyHistoryDetailsScreen,
   chooseTrade: IndustryPickerScreen,
+  setting: SettingsScreen,
+  myPoint: MyPointsScreen,
+  myCollect: MyFavouritesScreen,
+  myPublish: MyPostsScreen,
+  myRequest: MyAppealsScreen,
 };

@@ -1,14 +1,18 @@
 import type { Router } from '../router';
+import { registerAppVersion } from './appVersion';
 import { registerArticle } from './article';
 import { registerAuth } from './auth';
+import { registerCollect } from './collect';
 import { registerDictionary } from './dictionary';
 import { registerHome } from './home';
+import { registerHomePage } from './homePage';
 import { registerMember } from './member';
 import { registerMemberAudit } from './memberAudit';
 import { registerNotice } from './notice';
 import { registerOrganization } from './organization';
 import { registerParamSetting } from './paramSetting';
 import { registerRegions } from './regions';
+import { registerSession } from './session';
 import { registerUpload } from './upload';
 
 export type Resource = (router: Router) => void;
@@ -25,4 +29,8 @@ export const resources: readonly Resource[] = [
   registerParamSetting,
   registerMember,
   registerMemberAudit,
+  registerCollect,
+  registerHomePage,
+  registerAppVersion,
+  registerSession,
 ];

@@ -42,6 +42,13 @@ function find(ctx: HandlerContext, kind: MemberKind, id: unknown): StoredApplica
   );
 }
 
+// Only the account a member record belongs to reads it by its account id.
+function memberRecordOf(ctx: HandlerContext, kind: MemberKind, accountId: string) {
+  const owner = ownerOf(ctx);
+  if (owner === undefined || String(owner) !== accountId) return undefined;
+  return ctx.state.memberRecords.find((m) => m.kind === kind && String(m.record.userId) === accountId)?.record;
+}
+
 function create(ctx: HandlerContext, kind: MemberKind, body: Body, applyStatus: number) {
   const ownerId = ownerOf(ctx);
   if (ownerId === undefined) return fail('9001', '认证信息错误');
@@ -68,9 +75,12 @@ function update(ctx: HandlerContext, kind: MemberKind, body: Body, applyStatus?:
 
 export function registerMember(router: Router): void {
   for (const { kind, path, submitPath } of memberResources) {
+    // An application by its id, or a member's own record by their account id.
     router.get(`${path}/id/:id`, (ctx) => {
       const stored = find(ctx, kind, ctx.params.id);
-      return stored ? ok(structuredClone(stored.record)) : fail('4004', '申请不存在');
+      if (stored) return ok(structuredClone(stored.record));
+      const member = memberRecordOf(ctx, kind, ctx.params.id);
+      return member ? ok(structuredClone(member)) : fail('4004', '申请不存在');
     });
 
     router.post(path, (ctx) => {

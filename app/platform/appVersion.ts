@@ -1,0 +1,7 @@
+import * as Application from 'expo-application';
+
+import manifest from '../../app.json';
+import type { InstalledVersion } from './appVersion.types';
+
+// The package's own version name; the manifest's is the same value at build time.
+export const installedVersion: InstalledVersion = () => Application.nativeApplicationVersion ?? manifest.expo.version ?? null;
