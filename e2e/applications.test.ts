@@ -607,4 +607,200 @@ describeJourneys('membership applications', (stage) => {
       }
     });
   });
+
+  test('a group application walks its four steps holding still, uploads its certificate, is saved, saved over itself and submitted', async () => {
+    const { server } = stage();
+    await stage().journey(async (journey) => {
+      const { page } = journey;
+      await openSignedIn(journey, server);
+      await openEntry(page);
+      await button(page, '团体会员申请').click();
+      await page.getByText('团体会员入会申请', { exact: true }).waitFor();
+      server.clearRequests();
+
+      await fill(page, '请您先设置以后登录系统的账号', 'chamber-new');
+      await fill(page, '团体账号密码', PASSWORD);
+      await fill(page, '社会团体名称', 'Qarvel商会');
+      await fill(page, '现有会员数', '120');
+      await fill(page, '支部党员数', '9');
+      await fill(page, '邮箱', 'chamber@example.com');
+      await assertPageHoldsStill(page, 'step 1 of the group form after its last entry');
+      await button(page, '下一步').click();
+      await entry(page, '会长/负责人姓名').waitFor();
+      await fill(page, '本人手机', '13912345678');
+      await fill(page, '本人邮箱', 'leader@example.com');
+      await assertPageHoldsStill(page, 'step 2 of the group form after its last entry');
+      await button(page, '下一步').click();
+      const resume = entry(page, '会长/主要负责人简历');
+      await resume.fill('1990年 入学\n1994年 毕业');
+      const height = await page.evaluate(() => window.innerHeight);
+      const box = await resume.boundingBox();
+      assert.ok(box && box.height >= height / 2 - 20 - 1, 'the résumé box is half the window high');
+      await assertPageHoldsStill(page, 'step 3 of the group form after its entry');
+      await button(page, '下一步').click();
+      await page.getByText('秘书长信息', { exact: true }).waitFor();
+      await fill(page, '手机号', '13912345679');
+      await page.getByLabel('联系手机号', { exact: true }).nth(0).fill('13912345670');
+      await page.getByLabel('联系手机号', { exact: true }).nth(1).fill('13912345671');
+      await fill(page, '申请单位意见', '同意');
+      await assertPageHoldsStill(page, 'step 4 of the group form after its last entry');
+      await page.screenshot({ path: '.tmp/group-step4.png' });
+
+      await button(page, '上传团体登记证照片').click();
+      const chooser = page.waitForEvent('filechooser');
+      await sheet(page).getByRole('button', { name: '选择相册', exact: true }).click();
+      await (await chooser).setFiles({ name: 'licence.png', mimeType: 'image/png', buffer: PNG });
+      await button(page, '删除上传团体登记证照片').waitFor();
+
+      await button(page, '保存').click();
+      await page.getByText('操作成功', { exact: true }).waitFor();
+      const group = (path: string) => apiCalls(server).filter((r) => r.method !== 'GET' && r.path.startsWith(path));
+      const [upload, post] = [...group(PATHS.upload), ...group('/api/v1/MemberGroup')];
+      assert.deepEqual([upload?.path, post?.method, post?.path], [PATHS.upload, 'POST', '/api/v1/MemberGroup']);
+      const first = bodyOf(post);
+      assert.match(String(first.groupRegisterImg), /licence\.png$/);
+      assert.deepEqual(sent(post, ['userNo', 'groupName', 'totalMember', 'leaderPhone', 'opinion']), {
+        userNo: 'chamber-new',
+        groupName: 'Qarvel商会',
+        totalMember: '120',
+        leaderPhone: '13912345678',
+        opinion: '同意',
+      });
+      const [draft] = server.state.applications.group;
+
+      server.clearRequests();
+      await button(page, '保存').click();
+      const [put] = await until('the second save', () => group('/api/v1/MemberGroup').length > 0 && group('/api/v1/MemberGroup'));
+      assert.deepEqual([put.method, put.path], ['PUT', '/api/v1/MemberGroup']);
+      assert.deepEqual(sent(put, ['id', 'version']), { id: draft.record.id, version: 0 });
+      assert.equal(group(PATHS.upload).length, 0, 'the certificate is not uploaded again');
+      await until('the second version', () => draft.record.version === 1);
+
+      await button(page, '提交申请').click();
+      await page.getByText('申请已提交', { exact: true }).waitFor();
+      assert.equal(draft.record.applyStatus, 2);
+      assert.ok(!everythingSent(server).includes(PASSWORD), 'the password itself never left the phone');
+    });
+  });
+
+  test('a personal application is one page: its checks stop in order, it saves, and it submits', async () => {
+    const { server } = stage();
+    await stage().journey(async (journey) => {
+      const { page } = journey;
+      await openSignedIn(journey, server);
+      await openEntry(page);
+      await button(page, '个人会员申请').click();
+      await page.getByText('个人会员入会申请', { exact: true }).waitFor();
+      assert.equal(await button(page, '下一步').count(), 0, 'no steps');
+      await assertPageHoldsStill(page, 'the personal form');
+      server.clearRequests();
+
+      await fill(page, '请您先设置以后登录系统的账号', 'chamber');
+      await button(page, '保存').click();
+      await dismissAlert(page, ['登录系统的账号必须为手机号']);
+      await fill(page, '请您先设置以后登录系统的账号', '13912345678');
+      await button(page, '保存').click();
+      await dismissAlert(page, ['请填写登录密码']);
+      await fill(page, '登录密码', PASSWORD);
+      await fill(page, '姓名', '张三');
+      await fill(page, '申请人意见', '申请入会');
+      await assertPageHoldsStill(page, 'the personal form after its last entry');
+      await page.screenshot({ path: '.tmp/personal.png' });
+      await button(page, '保存').click();
+      await page.getByText('操作成功', { exact: true }).waitFor();
+      const post = callsTo(server, '/api/v1/MemberPersonal', 'POST')[0];
+      const body = bodyOf(post);
+      assert.equal(body.nativePlace, null, 'an untyped native place travels as null');
+      assert.ok(!('region' in body), 'a region never chosen stays out');
+
+      await button(page, '提交申请').click();
+      await dismissAlert(page, ['请输入正确的会员手机号']);
+      await fill(page, '手机号码', '13912345670');
+      await fill(page, '手机', '13912345671');
+      await fill(page, '身份证号', '11010119900307451X');
+      await button(page, '提交申请').click();
+      await page.getByText('申请已提交', { exact: true }).waitFor();
+      const [draft] = server.state.applications.personal;
+      assert.deepEqual([server.state.applications.personal.length, draft.record.applyStatus], [1, 2]);
+    });
+  });
+
+  test('the history lists each kind, survives a fast tab switch, reopens a returned application to save it again and shows a locked one', async () => {
+    const { server } = stage();
+    const seed = (kind: 'personal' | 'group' | 'enterprise', record: Record<string, unknown>) => {
+      const id = server.state.newApplicationId();
+      server.state.applications[kind].push({
+        ownerId: USER_ID,
+        record: { id, version: 0, applyStatus: 1, password: 'stored-digest', userNo: 'chamber', ...record },
+        applyDate: '2026-03-04 10:20:30',
+      });
+      return id;
+    };
+    await stage().journey(async (journey) => {
+      const { page } = journey;
+      await openSignedIn(journey, server);
+      seed('personal', { personalName: '张三', applyStatus: 4 });
+      const returned = seed('group', { groupName: 'Qarvel商会', applyStatus: 4 });
+      seed('enterprise', { enterpriseName: 'Qarvel钢铁', applyStatus: 2 });
+      server.state.audits[String(returned)] = [{ auditNode: '初审', auditResult: 2 }];
+
+      await openEntry(page);
+      await page.getByRole('link', { name: '历史申请', exact: true }).click();
+      const list = page.getByTestId('apply-history');
+      await list.getByText('张三', { exact: true }).waitFor();
+      await list.getByText('已退回', { exact: true }).waitFor();
+      await assertPageHoldsStill(page, 'the history');
+      await page.screenshot({ path: '.tmp/history.png' });
+
+      // The enterprise tab's answer is slow; by the time it comes the user has moved on to the group tab.
+      server.setBehaviour('v1/MemberAudit/getApplyHis', { kind: 'pass', delayMs: 800, times: 1 });
+      await page.getByText('企业会员', { exact: true }).click();
+      await page.getByText('团体会员', { exact: true }).click();
+      await list.getByText('Qarvel商会', { exact: true }).waitFor();
+      await page.waitForTimeout(1000);
+      assert.equal(await list.getByText('Qarvel钢铁', { exact: true }).count(), 0, 'the left tab’s answer is dropped');
+      assert.equal(await page.getByRole('progressbar').count(), 0, 'no loading toast is left');
+
+      await list.getByText('Qarvel商会', { exact: true }).click();
+      await page.getByText('初审', { exact: true }).waitFor();
+      for (const step of ['未提交审核', '待审核', '不通过']) await page.getByText(step, { exact: true }).waitFor();
+      await assertPageHoldsStill(page, 'the audit timeline');
+      await page.screenshot({ path: '.tmp/history-details.png' });
+      await button(page, '去修改申请').click();
+      await page.getByText('团体会员入会申请', { exact: true }).waitFor();
+      await until('the loaded name', async () => (await entry(page, '社会团体名称').inputValue()) === 'Qarvel商会');
+      assert.equal(await entry(page, '团体账号密码').inputValue(), '', 'the digest is never shown');
+      await fill(page, '社会团体名称', 'Qarvel总商会');
+      server.clearRequests();
+      await button(page, '保存').click();
+      await page.getByText('操作成功', { exact: true }).waitFor();
+      const [put] = callsTo(server, '/api/v1/MemberGroup', 'PUT');
+      assert.deepEqual(sent(put, ['id', 'version', 'password', 'groupName', 'applyStatus']), {
+        id: returned,
+        version: 0,
+        password: 'stored-digest',
+        groupName: 'Qarvel总商会',
+        applyStatus: 4,
+      });
+
+      await button(page, '返回').click();
+      await button(page, '去修改申请').waitFor();
+      await button(page, '返回').click();
+      await page.getByText('企业会员', { exact: true }).click();
+      await list.getByText('Qarvel钢铁', { exact: true }).click();
+      await button(page, '去查看').click();
+      await page.getByText(TITLE, { exact: true }).waitFor();
+      await until('the loaded enterprise', async () => (await entry(page, '企业姓名').inputValue()) === 'Qarvel钢铁');
+      // Screens under the top one stay in the page on the web; the form is the last one drawn.
+      await until(
+        'an application under review locked',
+        async () => (await button(page, '保存').last().evaluate((el) => getComputedStyle(el).backgroundColor)) === 'rgb(238, 238, 238)',
+      );
+      server.clearRequests();
+      await button(page, '保存').last().click({ force: true });
+      await page.waitForTimeout(300);
+      assert.equal(callsTo(server, PATHS.member, 'PUT').length, 0, 'nothing is saved');
+      assert.equal(await button(page, '提交申请').count(), 0, 'a locked application opens on its first step');
+    });
+  });
 });

@@ -47,10 +47,55 @@ describe.each([
     expect((await call('GET', `${resource}/id/${data.id}`, owner)).data.userNo).toBe('a');
   });
 
+  it('ignores a status the client sends: a draft stays saved, a save keeps the stored status', async () => {
+    const owner = server.state.issueLoginToken(101);
+    const { data } = await call('POST', resource, owner, { userNo: 'a', applyStatus: 5 });
+    expect(data.applyStatus).toBe(1);
+    const saved = await call('PUT', resource, owner, { id: data.id, version: 0, applyStatus: 3 });
+    expect(saved.data.applyStatus).toBe(1);
+  });
+
   it('refuses the next submit with the reasons a test set, once', async () => {
     const owner = server.state.issueLoginToken(101);
     server.state.refuseNextSubmit = ['原因一', '原因二'];
     expect(await call('PUT', submitPath, owner, { userNo: 'a' })).toMatchObject({ code: '1001', data: ['原因一', '原因二'] });
     expect(await call('PUT', submitPath, owner, { userNo: 'a' })).toMatchObject({ code: '0000', data: { applyStatus: 2 } });
+  });
+});
+
+describe('history and audit records', () => {
+  const history = async (token: string, type: number, createUserId = 101) => {
+    const query = `page=0&size=10&createUserId=${createUserId}&type=${type}`;
+    const answer = await call('GET', `v1/MemberAudit/getApplyHis?${query}`, token);
+    return (answer.data as unknown as { content: Record<string, unknown>[] }).content;
+  };
+
+  it('lists the signed-in account’s applications of one kind, newest first, whatever createUserId says', async () => {
+    const owner = server.state.issueLoginToken(101);
+    const other = server.state.issueLoginToken(102);
+    await call('POST', 'v1/MemberGroup', owner, { groupName: '甲商会' });
+    await call('POST', 'v1/MemberGroup', owner, { groupName: '乙商会' });
+    await call('POST', 'v1/MemberGroup', other, { groupName: '别人的' });
+    await call('POST', 'v1/MemberPersonal', owner, { personalName: '张三' });
+
+    const groups = await history(owner, 2);
+    expect(groups.map((r) => r.memberName)).toEqual(['乙商会', '甲商会']);
+    expect(groups[0]).toMatchObject({ memberType: 2, applyStatus: 1 });
+    expect(String(groups[0].applyDate)).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect((await history(owner, 1)).map((r) => r.memberName)).toEqual(['张三']);
+    expect((await history(other, 2, 101)).map((r) => r.memberName)).toEqual(['别人的']);
+  });
+
+  it('answers the audit steps of one’s own application only, without withdrawn ones', async () => {
+    const owner = server.state.issueLoginToken(101);
+    const other = server.state.issueLoginToken(102);
+    const { data } = await call('POST', 'v1/MemberEnterprise', owner, { enterpriseName: 'Qarvel钢铁' });
+    server.state.audits[String(data.id)] = [
+      { auditNode: '初审', auditResult: 1 },
+      { auditNode: '撤回', auditResult: 2, deleted: true },
+    ];
+    const steps = await call('GET', `v1/MemberAudit/d?memberId=${data.id}&deleted=false`, owner);
+    expect(steps.data).toEqual([{ auditNode: '初审', auditResult: 1 }]);
+    expect((await call('GET', `v1/MemberAudit/d?memberId=${data.id}&deleted=false`, other)).code).toBe('4004');
   });
 });

@@ -142,12 +142,8 @@ function DateLine({ article }: { article: ArticleRecord }) {
 
 function CancelLink({ disabled, onCancel }: { disabled: boolean; onCancel(): void }) {
   return (
-    <Pressable
-      accessibilityRole="link"
-      aria-disabled={disabled}
-      hitSlop={8}
-      onPress={disabled ? undefined : onCancel}
-    >
+    // Pressed while disabled it still reaches the screen, which finds the row taken and does nothing.
+    <Pressable accessibilityRole="link" aria-disabled={disabled} hitSlop={8} onPress={onCancel}>
       <Text style={[styles.cancel, disabled && styles.cancelDisabled]}>取消收藏</Text>
     </Pressable>
   );
@@ -194,6 +190,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, minHeight: 0, overflow: 'hidden', backgroundColor: colors.page },
   list: { flex: 1 },
   row: {
+    backgroundColor: colors.page,
     paddingHorizontal: theme.pagePadding,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,

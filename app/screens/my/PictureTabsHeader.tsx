@@ -6,6 +6,9 @@ import { ScrollTabs } from '../../components/ScrollTabs';
 import { colors, theme } from '../../constants/theme';
 import { images } from '../../image';
 
+// The tab bar's own height.
+const tabBarHeight = 44;
+
 export interface PictureTabsHeaderProps {
   navigation: { goBack(): void };
   title: string;
@@ -23,7 +26,7 @@ export function PictureTabsHeader({ navigation, title, labels, index, onChange }
       testID="header-tabs"
       source={images.home_bg2}
       resizeMode="cover"
-      style={[styles.box, { paddingTop: insets.top }]}
+      style={[styles.box, { height: theme.headerHeight + tabBarHeight + insets.top, paddingTop: insets.top }]}
     >
       <View style={styles.bar}>
         <GoBack type="1" navigation={navigation} />
@@ -43,7 +46,7 @@ export function PictureTabsHeader({ navigation, title, labels, index, onChange }
 }
 
 const styles = StyleSheet.create({
-  box: { width: '100%' },
+  box: { width: '100%', overflow: 'hidden' },
   bar: {
     height: theme.headerHeight,
     paddingHorizontal: theme.pagePadding,
