@@ -30,8 +30,20 @@ export interface ArtCollectRecord {
 
 /** A group or enterprise member's record, read by its owner's account id. */
 export interface MemberRecord {
-  kind: 'group' | 'enterprise';
+  kind: 'group' | 'enterprise' | 'personal' | 'executive';
   record: Record<string, unknown> & { id: number | string; userId: number | string };
+}
+
+/** An app user's own profile, kept apart from the sign-in account. */
+export interface AppUserRecord {
+  id: number | string;
+  realName?: string;
+  nickName?: string;
+  gender?: number | null;
+  companyName?: string;
+  job?: string;
+  email?: string;
+  phone?: string;
 }
 
 /** A member's home page: `content` is a JSON text of blocks. */
@@ -163,6 +175,7 @@ interface Fixtures {
   artCollects: ArtCollectRecord[];
   memberRecords: MemberRecord[];
   homePages: HomePageRecord[];
+  appUsers: AppUserRecord[];
 }
 
 /** What the stand-in publishes until a test changes it: the version the app is built with. */
@@ -188,6 +201,7 @@ function loadFixtures(): Fixtures {
     artCollects: readFixture<ArtCollectRecord[]>('art-collects.json'),
     memberRecords: readFixture<MemberRecord[]>('member-records.json'),
     homePages: readFixture<HomePageRecord[]>('home-pages.json'),
+    appUsers: readFixture<AppUserRecord[]>('app-users.json'),
   };
   // Handlers and tests may mutate the records, so each seed gets its own copy.
   return structuredClone(fixtures);
@@ -203,6 +217,7 @@ export class FakeState {
   artCollects: ArtCollectRecord[] = [];
   memberRecords: MemberRecord[] = [];
   homePages: HomePageRecord[] = [];
+  appUsers: AppUserRecord[] = [];
   appVersion: AppVersionRecord = {};
   readonly tokens = new Map<string, TokenEntry>();
   readonly uploads = new Map<string, StoredUpload>();
@@ -229,6 +244,7 @@ export class FakeState {
     this.artCollects = seed.artCollects;
     this.memberRecords = seed.memberRecords;
     this.homePages = seed.homePages;
+    this.appUsers = seed.appUsers;
     this.appVersion = { ...publishedApp };
     this.tokens.clear();
     this.uploads.clear();

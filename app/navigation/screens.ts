@@ -17,6 +17,14 @@ import { NoticeListScreen } from '../screens/content/NoticeListScreen';
 import { MyFavouritesScreen } from '../screens/my/MyFavouritesScreen';
 import { MyAppealsScreen, MyPointsScreen, MyPostsScreen } from '../screens/my/PlaceholderScreens';
 import { SettingsScreen } from '../screens/my/SettingsScreen';
+import {
+  EnterpriseMemberProfileScreen,
+  ExecutiveMemberProfileScreen,
+  GroupMemberProfileScreen,
+  PersonalMemberProfileScreen,
+} from '../screens/member/MemberProfileScreen';
+import { ChamberDetailMockScreen, CompanyListMockScreen, PersonalInfoScreen } from '../screens/member/UnreachablePages';
+import { UserProfileEditScreen } from '../screens/member/UserProfileEditScreen';
 import { MainTabs } from './MainTabs';
 import type { RouteName } from './routes';
 
@@ -42,4 +50,12 @@ export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   myCollect: MyFavouritesScreen,
   myPublish: MyPostsScreen,
   myRequest: MyAppealsScreen,
+  memberDetails: PersonalMemberProfileScreen,
+  leaderMsg: ExecutiveMemberProfileScreen,
+  groupMsg: GroupMemberProfileScreen,
+  companyMsg: EnterpriseMemberProfileScreen,
+  user: UserProfileEditScreen,
+  companyList: CompanyListMockScreen,
+  companyDetails: ChamberDetailMockScreen,
+  completeDetails: PersonalInfoScreen,
 };

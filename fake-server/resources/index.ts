@@ -1,4 +1,5 @@
 import type { Router } from '../router';
+import { registerAppUser } from './appUser';
 import { registerAppVersion } from './appVersion';
 import { registerArticle } from './article';
 import { registerAuth } from './auth';
@@ -33,4 +34,5 @@ export const resources: readonly Resource[] = [
   registerHomePage,
   registerAppVersion,
   registerSession,
+  registerAppUser,
 ];
