@@ -28,6 +28,7 @@ export function ImagePreviewModal({ pictures, index, visible, onClose }: ImagePr
       <View style={styles.backdrop} testID="image-preview">
         <ScrollView
           ref={pager}
+          testID="image-preview-pager"
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}

@@ -95,13 +95,13 @@ async function readRegionsFile(): Promise<RegionNode[]> {
   return tree as RegionNode[];
 }
 
-/** The whole regions file; empty, and logged, when it cannot be read or holds no list. */
-export async function fetchRegionsFile(): Promise<RegionNode[]> {
+/** The whole regions file; undefined, and logged, when it cannot be read or holds no list. */
+export async function fetchRegionsFile(): Promise<RegionNode[] | undefined> {
   try {
     return await readRegionsFile();
   } catch (e) {
     debugLog('err: regions file', (e as Error).message);
-    return [];
+    return undefined;
   }
 }
 

@@ -52,7 +52,7 @@ function MemberProfile({ def, navigation }: { def: ProfileDefinition; navigation
     };
   }, [def, record.data]);
 
-  const sections = profileSections(def, shown, { texts, regions: regions.data ?? [], orgName });
+  const sections = profileSections(def, shown, { texts, regions: regions.data, orgName });
   const pictures = pictureList(def, shown);
 
   return (
@@ -101,8 +101,8 @@ async function loadRecord(def: ProfileDefinition): Promise<ProfileRecord | undef
   return undefined;
 }
 
-// Either source gives an empty tree when it cannot be read: the address rows then show no path.
-function loadRegions(def: ProfileDefinition): Promise<RegionNode[]> {
+// The server's copy reads as an empty tree when it cannot be had, the regions host's file as none.
+function loadRegions(def: ProfileDefinition): Promise<RegionNode[] | undefined> {
   return def.regions === 'server' ? fetchRegionTree() : fetchRegionsFile();
 }
 
@@ -121,7 +121,7 @@ async function lookUpTexts(def: ProfileDefinition, record: ProfileRecord): Promi
 
 function ProfileRow({ row, onOpenPicture }: { row: RowView; onOpenPicture(index: number): void }) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID={`row:${row.label}`}>
       <Text style={styles.label}>{row.label}</Text>
       <View style={styles.value}>
         {'picture' in row ? (
@@ -136,7 +136,7 @@ function ProfileRow({ row, onOpenPicture }: { row: RowView; onOpenPicture(index:
           ) : null
         ) : (
           row.lines.map((line, i) => (
-            <Text key={i} style={styles.valueText}>
+            <Text key={i} style={styles.valueText} testID="row-line">
               {line}
             </Text>
           ))

@@ -7,11 +7,10 @@ import type { RegionNode } from '../../services/tree';
 export interface ProfileLookups {
   /** Dictionary texts by the record key they name; undefined until every lookup has answered. */
   texts?: Readonly<Record<string, string>>;
-  regions: readonly RegionNode[];
+  /** Undefined until the tree has come, and when it could not be had. */
+  regions?: readonly RegionNode[];
   orgName: string;
 }
-
-export const noProfileLookups: ProfileLookups = { regions: [], orgName: '' };
 
 type Match = string | number | boolean;
 
@@ -25,8 +24,11 @@ export type Cell =
   | { choose: string; cases: readonly (readonly [readonly Match[], string])[]; otherwise: string }
   /** A JSON text of an array of texts, one line each. */
   | { list: string }
-  /** The region path of `region`, directly followed by `location`. */
-  | { region: string; location?: string; locationWithoutRegion?: boolean }
+  /**
+   * The region path of `region`, directly followed by `location`. `wholeOrNothing`:
+   * the address shows only once the path is known, not the location alone before.
+   */
+  | { region: string; location?: string; locationWithoutRegion?: boolean; wholeOrNothing?: boolean }
   /** The organisation's name. */
   | { org: true }
   | { picture: string }
@@ -131,7 +133,7 @@ function viewOf(field: FieldDef, record: ProfileRecord, lookups: Lookups): strin
 const isBlank = (value: unknown) => !hasValue(value) || value === '' || value === 0 || value === '0';
 
 function formLookups(lookups: ProfileLookups): Lookups {
-  return { regions: lookups.regions, orgItems: [], options: {} };
+  return { regions: lookups.regions ?? [], orgItems: [], options: {} };
 }
 
 /** The lines of one cell. */
@@ -151,6 +153,7 @@ export function cellLines(cell: Cell, record: ProfileRecord, lookups: ProfileLoo
     const code = record[cell.region];
     const location = cell.location ? plain(record[cell.location]) : '';
     if (!hasValue(code) || code === '') return [cell.locationWithoutRegion ? location : ''];
+    if (cell.wholeOrNothing && !lookups.regions) return [''];
     const path = viewOf({ key: cell.region, kind: 'region', label: '', step: 1 }, record, formLookups(lookups));
     return [path + location];
   }
