@@ -29,6 +29,9 @@ export function UserProfileEditScreen({ navigation }: Props) {
   const [saving, setSaving] = useState(false);
   const inFlight = useRef(false);
   const [editing, setEditing] = useState<ProfileTextKey>();
+  const goingBack = useRef<ReturnType<typeof setTimeout>>(undefined);
+
+  useEffect(() => () => clearTimeout(goingBack.current), []);
 
   useEffect(() => {
     let current = true;
@@ -64,7 +67,7 @@ export function UserProfileEditScreen({ navigation }: Props) {
     const user = await storage.get<UserRecord>('userInfo');
     if (user) void storage.set('userInfo', savedUserInfo(user, body, result.data));
     // The page stays locked until it goes: the save has been made.
-    setTimeout(() => navigation.goBack(), BACK_AFTER_SAVE_MS);
+    goingBack.current = setTimeout(() => navigation.goBack(), BACK_AFTER_SAVE_MS);
   };
 
   const editingRow = profileTexts.find((r) => r.key === editing);
