@@ -398,7 +398,8 @@ describe('pictures', () => {
     expect(memberCalls()).toHaveLength(0);
 
     fireEvent.press(screen.getByText('保存'));
-    await screen.findByText('操作成功');
+    // Waits for the save itself: the toast alone does not say the request was recorded.
+    await waitFor(() => expect(memberCalls('POST')).toHaveLength(1));
     const saved = sentBody(memberCalls('POST')[0]);
     expect(saved.idImgPros).toMatch(/^http:\/\/.*front\.png$/);
     expect(saved).toMatchObject({ idImgCons: '', businessLicense: '' });
