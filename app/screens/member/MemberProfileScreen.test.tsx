@@ -167,7 +167,7 @@ describe('the member profiles with full records', () => {
 });
 
 function viewerIndexAfterTapping(label: string): number {
-  fireEvent.press(screen.getByRole('imagebutton', { name: label }));
+  fireEvent.press(screen.getByRole('button', { name: label }));
   const pager = screen.getByTestId('image-preview-pager');
   const width = screen.getAllByTestId('image-preview-picture')[0].props.style.width as number;
   return (pager.props.contentOffset as { x: number }).x / width;
@@ -325,7 +325,7 @@ describe('the member profiles with sparse and malformed records', () => {
     replaceRecord('group', { ...full, idImgPros: '' });
     await open('group');
     openSection('秘书长/联系人');
-    expect(screen.queryByRole('imagebutton', { name: '会长身份证(正面)' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '会长身份证(正面)' })).toBeNull();
     expect(rowValue('会长身份证(正面)')).toBe('');
     expect(viewerIndexAfterTapping('会长身份证(反面)')).toBe(0);
     fireEvent.press(screen.getByRole('button', { name: '关闭' }));

@@ -128,7 +128,7 @@ function ProfileRow({ row, onOpenPicture }: { row: RowView; onOpenPicture(index:
           row.picture ? (
             <Pressable
               onPress={() => onOpenPicture(row.picture!.index)}
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               accessibilityLabel={row.label}
             >
               <Image source={{ uri: row.picture.address }} style={styles.thumbnail} resizeMode="cover" />
