@@ -11,8 +11,8 @@ import { PhotoSourceSheet, usePhotoSource } from '../../forms/PhotoSourceSheet';
 import { images } from '../../image';
 import type { RootStackParamList } from '../../navigation/routes';
 
-// Mock-up content: filler lines, a sample name and number, the same on every opening.
-const filler = '示例文字示例文字示例文字示例文字示例文字示例文字示例文字示例文字示例文字示例文字';
+// Mock-up content: runs of filler characters, a sample name and number, the same on every opening.
+const filler = '嗒咔喔噜哩嘛呐咿哟咚嗒咔喔噜哩嘛呐咿哟咚嗒咔喔噜哩嘛呐咿哟咚';
 const longFiller = Array.from({ length: 8 }, () => filler).join('');
 const sampleCompany = '澜川示例科技有限公司';
 const samplePerson = '林小雨';
@@ -23,7 +23,7 @@ export function CompanyListMockScreen({ navigation }: StackScreenProps<RootStack
   return (
     <Screen
       header={
-        <>
+        <View style={styles.listHead}>
           <HeaderSmall navigation={navigation} title="企业列表" />
           <View style={styles.searchRow}>
             <Image source={images.search} style={styles.icon} />
@@ -48,7 +48,7 @@ export function CompanyListMockScreen({ navigation }: StackScreenProps<RootStack
               </View>
             ))}
           </View>
-        </>
+        </View>
       }
       background={colors.pageGrey}
       contentContainerStyle={styles.listBody}
@@ -172,6 +172,7 @@ const styles = StyleSheet.create({
   icon: { width: 18, height: 18 },
   smallIcon: { width: 14, height: 14, marginRight: 6 },
   arrow: { width: 12, height: 12, marginLeft: 4 },
+  listHead: { backgroundColor: colors.page },
   searchRow: {
     flexDirection: 'row',
     alignItems: 'center',

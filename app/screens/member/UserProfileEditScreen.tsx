@@ -79,7 +79,9 @@ export function UserProfileEditScreen({ navigation }: Props) {
       ))}
       <View style={styles.row}>
         <Text style={styles.label}>性别</Text>
-        <OptionPickerField options={genderOptions} value={gender} onChange={(chosen) => setGender(chosen)} />
+        <View style={styles.box}>
+          <OptionPickerField options={genderOptions} value={gender} onChange={(chosen) => setGender(chosen)} />
+        </View>
       </View>
       {profileTexts.slice(2).map((row) => (
         <TextRow key={row.key} label={row.label} value={texts[row.key]} onPress={() => setEditing(row.key)} />
