@@ -1,5 +1,5 @@
 import { type StackScreenProps } from '@react-navigation/stack';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
 import { withFakeServer } from '../../../fake-server/jest';
@@ -398,8 +398,9 @@ describe('pictures', () => {
     expect(memberCalls()).toHaveLength(0);
 
     fireEvent.press(screen.getByText('保存'));
-    // Waits for the save itself: the toast alone does not say the request was recorded.
+    // A toast of an earlier test may still be up: wait for the save itself.
     await waitFor(() => expect(memberCalls('POST')).toHaveLength(1));
+    await screen.findByText('操作成功');
     const saved = sentBody(memberCalls('POST')[0]);
     expect(saved.idImgPros).toMatch(/^http:\/\/.*front\.png$/);
     expect(saved).toMatchObject({ idImgCons: '', businessLicense: '' });
@@ -421,7 +422,7 @@ describe('leaving and answering', () => {
   }
 
   it('takes its loading toast away when the user goes back while the record is still on its way', async () => {
-    server().setBehaviour('v1/MemberEnterprise/id/slow', { kind: 'envelope', envelope: { code: '0000', data: null }, delayMs: 2000 });
+    server().setBehaviour('v1/MemberEnterprise/id/slow', { kind: 'envelope', envelope: { code: '0000', data: null }, delayMs: 1500 });
     renderInStack([
       { name: 'addApply', component: Before },
       { name: 'addApplyCompany', component: EnterpriseApplicationScreen },
@@ -430,7 +431,9 @@ describe('leaving and answering', () => {
     expect(await screen.findByLabelText('加载中')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('返回'));
     expect(await screen.findByText('open the application')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByLabelText('加载中')).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText('加载中')).toBeNull(), { timeout: 1000 });
+    // Let the late answer arrive before the server goes.
+    await act(() => new Promise((r) => setTimeout(r, 1200)));
   });
 
   it('keeps the digest it sent when a save answer carries none, so the next save still sends it', async () => {
