@@ -50,7 +50,11 @@ async function toastShown(page: Page, text: string): Promise<void> {
 
 /** Goes back by the screen's own arrow, or by the stack header's ("Go back" or "<title>, back"). */
 async function backFrom(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /^(返回|Go back|.+, back)$/ }).last().click();
+  await page
+    .getByRole('button', { name: '返回', exact: true })
+    .or(page.getByRole('link', { name: /^(Go back|.+, back)$/ }))
+    .last()
+    .click();
 }
 
 describeJourneys('the my tab', (stage) => {
