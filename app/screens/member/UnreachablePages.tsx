@@ -69,7 +69,7 @@ export function CompanyListMockScreen({ navigation }: StackScreenProps<RootStack
             <Text style={styles.cardText}>{`${samplePerson}  ${samplePhone}`}</Text>
           </View>
           <View style={styles.cardLine}>
-            <Image source={images.icon_address} style={styles.smallIcon} />
+            <Image source={images.icon_address} style={[styles.smallIcon, styles.darkened]} />
             <Text style={[styles.cardText, styles.flex]} numberOfLines={1}>
               {filler}
             </Text>
@@ -122,7 +122,7 @@ function ContactRow({ label, value, icon }: { label: string; value: string; icon
         <Text style={styles.contactLabel}>{label}</Text>
         <Text style={styles.contactValue}>{value}</Text>
       </View>
-      {icon ? <Image source={icon} style={styles.icon} /> : null}
+      {icon ? <Image source={icon} style={[styles.icon, styles.darkened]} /> : null}
     </View>
   );
 }
@@ -170,6 +170,8 @@ export function PersonalInfoScreen({ navigation }: StackScreenProps<RootStackPar
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   icon: { width: 18, height: 18 },
+  // The position icon is drawn for picture headers, white; on a white page it takes the muted colour.
+  darkened: { tintColor: colors.muted },
   smallIcon: { width: 14, height: 14, marginRight: 6 },
   arrow: { width: 12, height: 12, marginLeft: 4 },
   listHead: { backgroundColor: colors.page },
