@@ -350,6 +350,20 @@ describe('the member profiles with sparse and malformed records', () => {
     ]);
   });
 
+  it('reads the regions file only for a record that names a region', async () => {
+    const fileReads = () => server().requests().filter((r) => r.path === '/regions/regions.json');
+    replaceRecord('personal', { personalName: '李华', region: '', location: '泉东街12号' });
+    await open('personal');
+    await expectRows('个人会员资料', [['姓名', '李华']]);
+    expect(fileReads()).toHaveLength(0);
+    screen.unmount();
+    server().clearRequests();
+    replaceRecord('personal', { personalName: '李华', region: '910302' });
+    await open('personal');
+    await expectRows('个人会员资料', [['单位地址', 'Qarvel自治区石泉市泉东区']]);
+    expect(fileReads()).toHaveLength(1);
+  });
+
   it('shows the organisation lookup refusal and leaves its row empty', async () => {
     replaceRecord('enterprise', { enterpriseName: 'X', orgId: '999' });
     await open('enterprise');

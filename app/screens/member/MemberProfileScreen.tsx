@@ -15,7 +15,7 @@ import { useLoad } from '../../services/load';
 import { storage } from '../../services/storage';
 import { fetchRegionsFile, fetchRegionTree, type RegionNode } from '../../services/tree';
 import { executiveProfile, enterpriseProfile, groupProfile, personalProfile } from './profiles';
-import { pictureList, profileSections, type ProfileDefinition, type RowView } from './profileView';
+import { namesRegion, pictureList, profileSections, type ProfileDefinition, type RowView } from './profileView';
 
 type ProfileRoute = 'memberDetails' | 'leaderMsg' | 'groupMsg' | 'companyMsg';
 type Props = StackScreenProps<RootStackParamList, ProfileRoute>;
@@ -24,7 +24,10 @@ type Props = StackScreenProps<RootStackParamList, ProfileRoute>;
 function MemberProfile({ def, navigation }: { def: ProfileDefinition; navigation: Props['navigation'] }) {
   // Loaded once per mount; the page does not reload when it comes back into view.
   const record = useLoad(() => loadRecord(def), [def], { loadingText: '加载中' });
-  const regions = useLoad(() => loadRegions(def), [def]);
+  // The app server's copy loads beside the record; the regions host's file only once a record names a region.
+  const fromServer = def.regions === 'server';
+  const wantsFile = !fromServer && !!record.data && namesRegion(def, record.data);
+  const regions = useLoad(() => loadRegions(def), [def, wantsFile], { enabled: fromServer || wantsFile });
   const [texts, setTexts] = useState<Record<string, string>>();
   const [orgName, setOrgName] = useState('');
   const [open, setOpen] = useState<number | undefined>(undefined);

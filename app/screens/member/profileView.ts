@@ -1,5 +1,5 @@
 import type { MemberResource, ProfileRecord } from '../../api/profiles';
-import { hasValue, kindOf, textOf, type FieldDef, type FormState, type Lookups } from '../../forms/engine';
+import { hasValue, kindOf, type FieldDef, type FormState, type Lookups } from '../../forms/engine';
 import type { DictionaryCode } from '../../services/dictionary';
 import type { RegionNode } from '../../services/tree';
 
@@ -171,12 +171,19 @@ export function pictureList(def: ProfileDefinition, record: ProfileRecord): stri
   return presentPictures(def, record).map((key) => record[key] as string);
 }
 
+/** Whether the record names a region that one of the rows shows. */
+export function namesRegion(def: ProfileDefinition, record: ProfileRecord): boolean {
+  return def.sections.some((section) =>
+    (section.rows ?? []).some(({ cell }) => 'region' in cell && hasValue(record[cell.region]) && record[cell.region] !== ''),
+  );
+}
+
 /** Every section with its rows as the page draws them. */
 export function profileSections(def: ProfileDefinition, record: ProfileRecord, lookups: ProfileLookups): SectionView[] {
   const pictures = presentPictures(def, record);
   return def.sections.map((section) => ({
     title: section.title,
-    block: section.block === undefined ? undefined : textOf(plain(record[section.block])),
+    block: section.block === undefined ? undefined : plain(record[section.block]),
     rows: (section.rows ?? [])
       .filter((row) => !row.shownWhen || row.shownWhen(record, lookups))
       .map((row): RowView => {
