@@ -177,10 +177,12 @@ describe('the member profiles with sparse and malformed records', () => {
   it.each<[Kind, Record<string, unknown>, string, readonly (readonly [string, string | undefined])[]]>([
     [
       'personal',
-      { gender: null, identity: undefined, birthday: null, nation: '99', region: null, location: '泉东街12号' },
+      { gender: null, identity: undefined, birthday: null, nation: '99', region: null, location: '泉东街12号', nativePlace: { x: 1 }, postcode: ['0'] },
       '个人会员资料',
       [
         ['姓名', ''],
+        ['籍贯', ''],
+        ['邮编', ''],
         ['性别', '女'],
         ['是否港澳身份', '否'],
         ['出生年月', ''],

@@ -121,7 +121,9 @@ function matches(value: unknown, wanted: Match): boolean {
 // The form's kinds read the value as a form would hold it; a profile reads one field at a time.
 function viewOf(field: FieldDef, record: ProfileRecord, lookups: Lookups): string {
   const kind = kindOf(field);
-  const out = kind.read(field, record[field.key]);
+  // A list or an object where a scalar belongs is a malformed field: it shows as nothing.
+  const raw = record[field.key];
+  const out = kind.read(field, typeof raw === 'object' && raw !== null ? undefined : raw);
   const state: FormState = {
     values: out.values,
     pristine: 'pristine' in out ? { [field.key]: out.pristine } : {},
