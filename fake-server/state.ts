@@ -31,8 +31,20 @@ export interface ArtCollectRecord {
 
 /** A group or enterprise member's record, read by its owner's account id. */
 export interface MemberRecord {
-  kind: 'group' | 'enterprise';
+  kind: 'group' | 'enterprise' | 'personal' | 'executive';
   record: Record<string, unknown> & { id: number | string; userId: number | string };
+}
+
+/** An app user's own profile, kept apart from the sign-in account. */
+export interface AppUserRecord {
+  id: number | string;
+  realName?: string;
+  nickName?: string;
+  gender?: number | null;
+  companyName?: string;
+  job?: string;
+  email?: string;
+  phone?: string;
 }
 
 /** The newest published app, as the version lookup answers it (without an envelope). */
@@ -246,6 +258,7 @@ interface Fixtures {
   artCollects: ArtCollectRecord[];
   memberRecords: MemberRecord[];
   meetings: MeetingRecord[];
+  appUsers: AppUserRecord[];
 }
 
 /** What the stand-in publishes until a test changes it: the version the app is built with. */
@@ -277,6 +290,7 @@ function loadFixtures(): Fixtures {
     artCollects: readFixture<ArtCollectRecord[]>('art-collects.json'),
     memberRecords: readFixture<MemberRecord[]>('member-records.json'),
     meetings: readFixture<MeetingRecord[]>('meetings.json'),
+    appUsers: readFixture<AppUserRecord[]>('app-users.json'),
   };
   // Handlers and tests may mutate the records, so each seed gets its own copy.
   return structuredClone(fixtures);
@@ -294,6 +308,7 @@ export class FakeState {
   contentAudits: ContentAuditEntry[] = [];
   artCollects: ArtCollectRecord[] = [];
   memberRecords: MemberRecord[] = [];
+  appUsers: AppUserRecord[] = [];
   appVersion: AppVersionRecord = {};
   meetings: MeetingRecord[] = [];
   meetingSignIns: MeetingSignInRecord[] = [];
@@ -332,6 +347,7 @@ export class FakeState {
     this.lastHomePageId = 900;
     this.artCollects = seed.artCollects;
     this.memberRecords = seed.memberRecords;
+    this.appUsers = seed.appUsers;
     this.appVersion = { ...publishedApp };
     this.meetings = seed.meetings;
     this.meetingSignIns = [];

@@ -64,6 +64,8 @@ export const colors = {
   onAccent: '#fff',
   /** The dimmed layer behind sheets and dialogs. */
   scrim: 'rgba(0,0,0,0.4)',
+  /** Behind a picture shown full-window. */
+  viewer: '#000',
   /** The toast's box. */
   toast: 'rgba(0,0,0,0.75)',
   /** The member avatars' backgrounds, taken in turn down a list. */

@@ -48,6 +48,14 @@ import { MeetingDetailScreen } from '../screens/meeting/MeetingDetailScreen';
 import { MeetingListScreen } from '../screens/meeting/MeetingListScreen';
 import { MeetingSignInScreen } from '../screens/meeting/MeetingSignInScreen';
 import { QrScanScreen } from '../screens/meeting/QrScanScreen';
+import {
+  EnterpriseMemberProfileScreen,
+  ExecutiveMemberProfileScreen,
+  GroupMemberProfileScreen,
+  PersonalMemberProfileScreen,
+} from '../screens/member/MemberProfileScreen';
+import { ChamberDetailMockScreen, CompanyListMockScreen, PersonalInfoScreen } from '../screens/member/UnreachablePages';
+import { UserProfileEditScreen } from '../screens/member/UserProfileEditScreen';
 import { MainTabs } from './MainTabs';
 import type { RootStackParamList, RouteName } from './routes';
 
@@ -110,4 +118,12 @@ export const screens: { [N in RouteName]?: ScreenOf<N> } = {
   meetingDetails: MeetingDetailScreen,
   meetingSign: MeetingSignInScreen,
   scanCode: QrScanScreen,
+  memberDetails: PersonalMemberProfileScreen,
+  leaderMsg: ExecutiveMemberProfileScreen,
+  groupMsg: GroupMemberProfileScreen,
+  companyMsg: EnterpriseMemberProfileScreen,
+  user: UserProfileEditScreen,
+  companyList: CompanyListMockScreen,
+  companyDetails: ChamberDetailMockScreen,
+  completeDetails: PersonalInfoScreen,
 };

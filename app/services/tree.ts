@@ -94,6 +94,16 @@ async function readRegionsFile(): Promise<RegionNode[]> {
   return tree as RegionNode[];
 }
 
+/** The whole regions file; undefined, and logged, when it cannot be read or holds no list. */
+export async function fetchRegionsFile(): Promise<RegionNode[] | undefined> {
+  try {
+    return await readRegionsFile();
+  } catch (e) {
+    debugLog('err: regions file', (e as Error).message);
+    return undefined;
+  }
+}
+
 /** The names of a region code's province, city and district run together; empty when it is not in the tree. */
 export async function getRegionPath(code: RegionCode = ''): Promise<string> {
   let tree: RegionNode[];

@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import { registerAccount } from './account';
 import { registerArtCollect } from './artCollect';
+import { registerAppUser } from './appUser';
 import { registerAppVersion } from './appVersion';
 import { registerArticle } from './article';
 import { registerArticleDetail } from './articleDetail';
@@ -35,12 +36,13 @@ export const resources: readonly Resource[] = [
   registerMember,
   registerAccount,
   registerDirectory,
-  registerHomePage,
   registerMemberAudit,
+  registerCollect,
+  registerHomePage,
   registerArticleDetail,
   registerArtCollect,
-  registerCollect,
   registerAppVersion,
   registerSession,
   registerMeeting,
+  registerAppUser,
 ];

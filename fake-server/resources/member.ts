@@ -1,6 +1,7 @@
 import { fail, ok } from '../envelope';
+import { mediaUrl } from '../media';
 import type { HandlerContext, Router } from '../router';
-import type { MemberKind, StoredApplication } from '../state';
+import type { MemberKind, MemberRecord, StoredApplication } from '../state';
 
 interface MemberResource {
   kind: MemberKind;
@@ -43,10 +44,20 @@ function find(ctx: HandlerContext, kind: MemberKind, id: unknown): StoredApplica
 }
 
 // Only the account a member record belongs to reads it by its account id.
-function memberRecordOf(ctx: HandlerContext, kind: MemberKind, accountId: string) {
+function memberRecordOf(ctx: HandlerContext, kind: MemberRecord['kind'], accountId: string) {
   const owner = ownerOf(ctx);
   if (owner === undefined || String(owner) !== accountId) return undefined;
-  return ctx.state.memberRecords.find((m) => m.kind === kind && String(m.record.userId) === accountId)?.record;
+  const record = ctx.state.memberRecords.find((m) => m.kind === kind && String(m.record.userId) === accountId)?.record;
+  return record ? withMediaAddresses(ctx, record) : undefined;
+}
+
+// Fixture records name their pictures as "/media/<name>"; answers carry this server's own address.
+function withMediaAddresses(ctx: HandlerContext, record: Body): Body {
+  const out: Body = {};
+  for (const [key, value] of Object.entries(record)) {
+    out[key] = typeof value === 'string' && value.startsWith('/media/') ? mediaUrl(ctx, value.slice(7)) : value;
+  }
+  return out;
 }
 
 function create(ctx: HandlerContext, kind: MemberKind, body: Body, applyStatus: number) {
@@ -74,13 +85,19 @@ function update(ctx: HandlerContext, kind: MemberKind, body: Body, applyStatus?:
 }
 
 export function registerMember(router: Router): void {
+  // The standing committee's records are kept by the federation; no form of the app writes them.
+  router.get('v1/MemberExecutive/id/:id', (ctx) => {
+    const member = memberRecordOf(ctx, 'executive', ctx.params.id);
+    return member ? ok(structuredClone(member)) : fail('4004', '会员不存在');
+  });
+
   for (const { kind, path, submitPath } of memberResources) {
     // An application by its id, or a member's own record by their account id.
     router.get(`${path}/id/:id`, (ctx) => {
       const stored = find(ctx, kind, ctx.params.id);
       if (stored) return ok(structuredClone(stored.record));
       const member = memberRecordOf(ctx, kind, ctx.params.id);
-      return member ? ok(structuredClone(member)) : fail('4004', '申请不存在');
+      return member ? ok(member) : fail('4004', '申请不存在');
     });
 
     router.post(path, (ctx) => {

@@ -89,20 +89,34 @@ describe('the my tab', () => {
     expect(screen.getByText('税号：91150100MA0QSTEEL6')).toBeTruthy();
   });
 
-  it('opens the favourites with the user id, and says that the profile is not open yet', async () => {
+  it('opens the favourites with the user id', async () => {
     await signInAs(101);
     renderInStack([
       { name: 'my', component: MyTabScreen },
       { name: 'myCollect', component: ({ route }: { route: { params: unknown } }) => <Text>{JSON.stringify(route.params)}</Text> },
     ]);
     await screen.findByText('普通用户小王');
-
-    fireEvent.press(screen.getByText('我的资料'));
-    expect(await screen.findByText('敬请期待')).toBeTruthy();
-
     fireEvent.press(screen.getByText('我的收藏'));
     expect(await screen.findByText('{"id":101}')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByText('敬请期待')).toBeNull(), { timeout: 2000 });
+  });
+
+  it.each([
+    [101, '我的资料', 'user'],
+    [102, '我的资料', 'memberDetails'],
+    [103, '团体资料', 'groupMsg'],
+    [104, '企业资料', 'companyMsg'],
+    [105, '我的资料', 'leaderMsg'],
+  ])('opens the profile of the user type of account %i', async (id, row, route) => {
+    await signInAs(id);
+    const profile = ({ route: shown }: { route: { name: string; params?: unknown } }) => (
+      <Text>{`${shown.name}:${JSON.stringify(shown.params ?? null)}`}</Text>
+    );
+    renderInStack([
+      { name: 'my', component: MyTabScreen },
+      ...['user', 'memberDetails', 'groupMsg', 'companyMsg', 'leaderMsg'].map((name) => ({ name, component: profile })),
+    ]);
+    fireEvent.press(await screen.findByText(row));
+    expect(await screen.findByText(`${route}:null`)).toBeTruthy();
   });
 
   it('without a stored user shows the rows, and the profile row does nothing', async () => {

@@ -1,0 +1,169 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { withFakeServer } from '../../../fake-server/jest';
+import { forgetTokens } from '../../services/request';
+import { storage } from '../../services/storage';
+import { renderInStack } from '../../testing/renderInStack';
+import { MyTabScreen } from '../my/MyTabScreen';
+import { UserProfileEditScreen } from './UserProfileEditScreen';
+
+const server = withFakeServer();
+
+async function signInAs(id: number) {
+  const account = server().state.accounts.find((a) => a.id === id)!;
+  const { password: _password, activated: _activated, ...user } = account;
+  await storage.set('login_token', server().state.issueLoginToken(id));
+  await storage.set('userInfo', user);
+  return user;
+}
+
+const calls = (path: string, method = 'GET') =>
+  server()
+    .requests()
+    .filter((r) => r.path === `/api/${path}` && r.method === method);
+
+const updates = () => calls('v1/AppUser/updateUser', 'PUT').map((r) => JSON.parse(r.body) as Record<string, unknown>);
+
+function renderEditor() {
+  renderInStack([{ name: 'user', component: UserProfileEditScreen }]);
+}
+
+const saveButton = () => screen.getAllByRole('button', { name: '保存' }).at(-1)!;
+
+async function loaded() {
+  await waitFor(() => expect(screen.getByText('普通用户小王')).toBeTruthy());
+}
+
+async function editRow(label: string, text: string, confirm = true) {
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  fireEvent.changeText(await screen.findByTestId('profile-popup-input'), text);
+  fireEvent.press(screen.getByRole('button', { name: confirm ? '确认修改' : '取消' }));
+}
+
+beforeEach(async () => {
+  await forgetTokens();
+  await storage.remove('userInfo');
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('the profile editor', () => {
+  it('opens from the my tab, saves an edit, goes back after a second and the tab shows the new name', async () => {
+    await signInAs(101);
+    renderInStack([
+      { name: 'my', component: MyTabScreen },
+      { name: 'user', component: UserProfileEditScreen },
+    ]);
+    fireEvent.press(await screen.findByRole('button', { name: '我的资料' }));
+    await loaded();
+    expect(screen.getByText('王小明')).toBeTruthy();
+    expect(screen.getByText('男')).toBeTruthy();
+
+    await editRow('昵称', '小王同学');
+    fireEvent.press(screen.getByText('男'));
+    fireEvent.press(await screen.findByText('女'));
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+    fireEvent.press(saveButton());
+
+    expect(await screen.findByText('保存成功')).toBeTruthy();
+    expect(updates()).toHaveLength(1);
+    const body = updates()[0];
+    expect(Object.keys(body)).toEqual(['id', 'realName', 'nickName', 'gender', 'companyName', 'job', 'email', 'phone']);
+    expect(body).toMatchObject({ id: 101, nickName: '小王同学', gender: '1', phone: '13800000002', realName: '王小明' });
+
+    // Still on the editor just after the answer; back on the tab a second later.
+    const answered = Date.now();
+    expect(screen.getByText('编辑个人资料')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('编辑个人资料')).toBeNull(), { timeout: 3000 });
+    expect(Date.now() - answered).toBeGreaterThanOrEqual(900);
+    expect(await screen.findByText('小王同学')).toBeTruthy();
+    expect(await storage.get('userInfo')).toMatchObject({ id: 101, userType: 2, nickName: '小王同学', realName: '王小明' });
+    expect(server().state.appUsers[0]).toMatchObject({ nickName: '小王同学', gender: 1 });
+  });
+
+  it('refuses to save until the load has answered, so a failed load cannot blank the profile', async () => {
+    server().setBehaviour('v1/AppUser/id/101', { kind: 'drop' });
+    const user = await signInAs(101);
+    renderEditor();
+    await waitFor(() => expect(calls('v1/AppUser/id/101')).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(screen.queryByText('普通用户小王')).toBeNull();
+    await editRow('手机号', '13900000000');
+    expect(saveButton()).toBeDisabled();
+    expect(updates()).toHaveLength(0);
+    expect(await storage.get('userInfo')).toEqual(user);
+  });
+
+  it('sends one update however often "保存" is pressed while it is on its way', async () => {
+    server().setBehaviour('v1/AppUser/updateUser', { kind: 'pass', delayMs: 300 });
+    await signInAs(101);
+    renderEditor();
+    await loaded();
+    fireEvent.press(saveButton());
+    expect(saveButton()).toBeDisabled();
+    expect(await screen.findByText('保存成功')).toBeTruthy();
+    expect(updates()).toHaveLength(1);
+  });
+
+  it('stores the values sent when the answer carries no record', async () => {
+    server().setBehaviour('v1/AppUser/updateUser', { kind: 'envelope', envelope: { code: '0000', msg: 'ok', data: null } });
+    await signInAs(101);
+    renderEditor();
+    await loaded();
+    await editRow('真实姓名', '王晓明');
+    await editRow('手机号', '13911112222');
+    fireEvent.press(saveButton());
+    expect(await screen.findByText('保存成功')).toBeTruthy();
+    await waitFor(async () =>
+      expect(await storage.get('userInfo')).toMatchObject({
+        id: 101,
+        userType: 2,
+        realName: '王晓明',
+        nickName: '普通用户小王',
+        phone: '13911112222',
+      }),
+    );
+  });
+
+  it.each([
+    ['an empty phone', ''],
+    ['a phone that is no mobile number', '12800000000'],
+  ])('stops at the alert for %s and sends nothing', async (_case, phone) => {
+    await signInAs(101);
+    renderEditor();
+    await loaded();
+    await editRow('手机号', phone);
+    fireEvent.press(saveButton());
+    expect(await screen.findByText('请填写正确的手机号码')).toBeTruthy();
+    expect(updates()).toHaveLength(0);
+  });
+
+  it('keeps the row when the popup is cancelled, and reopens it from the row value', async () => {
+    await signInAs(101);
+    renderEditor();
+    await loaded();
+    await editRow('公司', '放弃的文字', false);
+    expect(screen.getByText('云岫科技有限公司')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '公司' }));
+    expect((await screen.findByTestId('profile-popup-input')).props.value).toBe('云岫科技有限公司');
+  });
+
+  it('sends no gender as an empty text, and keeps the edits and the stored user on a refusal', async () => {
+    server().state.appUsers[0].gender = null;
+    server().setBehaviour('v1/AppUser/updateUser', { kind: 'envelope', envelope: { code: '4001', msg: '昵称已被占用' } });
+    const user = await signInAs(101);
+    renderEditor();
+    await loaded();
+    await editRow('昵称', '重名');
+    fireEvent.press(saveButton());
+    expect(await screen.findByText('昵称已被占用')).toBeTruthy();
+    expect(updates()[0]).toMatchObject({ gender: '' });
+    expect(screen.getByText('重名')).toBeTruthy();
+    expect(await storage.get('userInfo')).toEqual(user);
+    // The refusal frees the button for another try.
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(updates()).toHaveLength(2));
+  });
+});
