@@ -11,7 +11,6 @@ export const images = {
   home_bg2: require('./home_bg2.png'),
   lunbo: require('./lunbo.png'),
   default_null: require('./default_null.png'),
-  coming_soon: require('./coming_soon.png'),
   fold: require('./fold.png'),
   open: require('./open.png'),
   scan: require('./scan.png'),
