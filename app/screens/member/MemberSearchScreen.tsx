@@ -1,13 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo, useState } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
 import { findMembers, type MemberKind, type MemberRow } from '../../api/members';
+import { ClearButton } from '../../components/ClearButton';
 import { PagedList } from '../../components/PagedList';
 import { Screen } from '../../components/Screen';
 import { SearchBar } from '../../components/SearchBar';
 import { colors, theme } from '../../constants/theme';
-import { images } from '../../image';
 import { openRoute } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useLoad } from '../../services/load';
@@ -75,11 +75,7 @@ function MemberSearchScreen({ kind, navigation, route }: Props & { kind: MemberK
           returnKeyType="search"
           onSubmitEditing={startSearch}
         />
-        {keyword !== '' ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="清除" hitSlop={8} onPress={() => edit('')}>
-            <Image source={images.icon_clear} style={styles.clear} />
-          </Pressable>
-        ) : null}
+        {keyword !== '' ? <ClearButton onPress={() => edit('')} /> : null}
       </View>
     </SearchBar>
   );
@@ -151,6 +147,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   input: { flex: 1, fontSize: theme.baseFont, color: colors.text, paddingVertical: 0 },
-  clear: { width: 16, height: 16 },
   list: { flex: 1, backgroundColor: colors.page },
 });
