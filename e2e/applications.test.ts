@@ -6,7 +6,16 @@ import type { Page } from 'playwright-core';
 import type { Behaviour, FakeServer, RecordedRequest } from '../fake-server/core';
 import { passwordDigest } from '../fake-server/resources/auth';
 import { applyInfoText } from '../fake-server/resources/paramSetting';
-import { apiCalls, assertPageHoldsStill, button, consentGiven, describeJourneys, homeShown, type Journey } from './harness';
+import {
+  apiCalls,
+  assertPageHoldsStill,
+  button,
+  callsTo,
+  consentGiven,
+  describeJourneys,
+  homeShown,
+  type Journey,
+} from './harness';
 
 const USER_ID = 101;
 const ACCOUNT = 'qarvel-new';
@@ -31,9 +40,6 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
 );
-
-const callsTo = (server: FakeServer, path: string, method?: string): RecordedRequest[] =>
-  apiCalls(server).filter((r) => r.path === path && (method === undefined || r.method === method));
 
 /** Every save and submit of the enterprise form, and every upload, in order. */
 const writes = (server: FakeServer): RecordedRequest[] =>

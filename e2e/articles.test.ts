@@ -3,36 +3,26 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import type { FakeServer, RecordedRequest } from '../fake-server/core';
+import type { FakeServer } from '../fake-server/core';
 import type { ArticleRecord } from '../fake-server/state';
 import {
-  apiCalls,
   assertPageHoldsStill,
   button,
+  callsTo,
   consentGiven,
   countShown,
   describeJourneys,
   homeShown,
+  ORDINARY,
   shownCounts,
-  signIn,
-  type Journey,
+  signedInHome,
   waitUntil,
 } from './harness';
 
-const ORDINARY = { id: 101, userNo: '13800000002', password: 'Pass#2024' };
 const SEARCH_PATH = '/api/v1/Article/findArtByCategory';
 const LIST_PATH = '/api/v1/Article/findAllWithMatch';
 const READING_PATH = '/api/v1/Article/addReading';
 const COLLECT_PATH = '/api/v1/ArtCollect';
-
-const callsTo = (server: FakeServer, p: string): RecordedRequest[] => apiCalls(server).filter((r) => r.path === p);
-
-async function signedInHome({ page, context, open }: Journey): Promise<void> {
-  await consentGiven(context);
-  await open();
-  await signIn(page, ORDINARY);
-  await homeShown(page);
-}
 
 function article(server: FakeServer, id: number): ArticleRecord {
   const found = server.state.articles.find((a) => a.id === id);

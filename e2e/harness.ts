@@ -219,6 +219,10 @@ export function apiCalls(server: FakeServer): RecordedRequest[] {
   return server.requests().filter((r) => r.method !== 'OPTIONS' && r.path.startsWith('/api/'));
 }
 
+/** The app's calls to one path, of one method where given, in order. */
+export const callsTo = (server: FakeServer, path: string, method?: string): RecordedRequest[] =>
+  apiCalls(server).filter((r) => r.path === path && (method === undefined || r.method === method));
+
 /** A key of the page's storage, parsed as the app wrote it; null when absent. */
 export async function stored(page: Page, key: string): Promise<unknown> {
   const raw = await page.evaluate((name) => localStorage.getItem(name), key);
@@ -284,6 +288,12 @@ export interface SignInAs {
   password: string;
 }
 
+/** The seeded accounts' password. */
+export const SEEDED_PASSWORD = 'Pass#2024';
+
+/** The seeded ordinary user. */
+export const ORDINARY = { id: 101, userNo: '13800000002', password: SEEDED_PASSWORD };
+
 /** Signs in from the password sign-in screen as a user would, up to the tap on "登录". */
 export async function signIn(page: Page, { typeLabel, userNo, password }: SignInAs): Promise<void> {
   await page.getByTestId('account-input').waitFor();
@@ -304,6 +314,14 @@ export async function homeShown(page: Page): Promise<void> {
   await page.getByTestId('tab-icon-index-focused').waitFor();
   await page.getByText('切换组织>', { exact: true }).waitFor();
   await button(page, '新闻要闻').waitFor();
+}
+
+/** Opens the app on a phone that has agreed already and signs in, up to the home tab. */
+export async function signedInHome({ page, context, open }: Journey, account: SignInAs = ORDINARY): Promise<void> {
+  await consentGiven(context);
+  await open();
+  await signIn(page, account);
+  await homeShown(page);
 }
 
 /**

@@ -8,14 +8,16 @@ import {
   apiCalls,
   assertPageHoldsStill,
   button,
+  callsTo,
   consentGiven,
   countShown,
   describeJourneys,
   homeShown,
+  type Journey,
+  ORDINARY,
   shownCounts,
   signIn,
   stored,
-  type Journey,
   waitUntil,
 } from './harness';
 
@@ -29,9 +31,6 @@ const PATHS = {
 };
 const FEED_SIZE = 6;
 const AT_END = '已经到底部了';
-
-const callsTo = (server: FakeServer, path: string): RecordedRequest[] =>
-  apiCalls(server).filter((r) => r.path === path);
 
 /** The feed as the server holds it: the four news categories, newest first, of one organisation or all. */
 function feedArticles(server: FakeServer, orgId = ''): { title: string }[] {
@@ -55,8 +54,6 @@ async function toSignIn({ page, context, open }: Journey): Promise<void> {
   await page.getByTestId('account-input').waitFor();
   await page.waitForFunction(() => localStorage.getItem('dicData') !== null);
 }
-
-const ORDINARY = { userNo: '13800000002', password: 'Pass#2024' };
 
 /** Signed in as an ordinary user, on the home tab. */
 async function toHome(journey: Journey): Promise<void> {

@@ -7,25 +7,24 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import QRCode from 'qrcode';
 
-import type { FakeServer, RecordedRequest } from '../fake-server/core';
+import type { FakeServer } from '../fake-server/core';
 import { convertedPosition } from '../fake-server/resources/meeting';
 import {
   apiCalls,
   assertPageHoldsStill,
   button,
-  consentGiven,
+  callsTo,
   describeJourneys,
-  homeShown,
-  signIn,
-  waitUntil,
   type Journey,
+  ORDINARY,
+  signedInHome,
+  waitUntil,
 } from './harness';
 
 const LIST = '/api/v1/meetings/getMeetingsDataForApp';
 const SIGN_IN = '/api/v1/meetings/signIn';
 const CONVERT = '/map/geoconv/v1/';
 const PAGE_SIZE = 8;
-const ORDINARY = { id: 101, userNo: '13800000002', password: 'Pass#2024' };
 const HERE = { longitude: 111.670801, latitude: 40.818311 };
 const AT_END = '已经到底部了';
 
@@ -37,7 +36,6 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 }
 
-const callsTo = (server: FakeServer, p: string): RecordedRequest[] => apiCalls(server).filter((r) => r.path === p);
 const conversions = (server: FakeServer) => server.requests().filter((r) => r.path === CONVERT && r.method === 'GET');
 const signInBodies = (server: FakeServer) => callsTo(server, SIGN_IN).map((r) => JSON.parse(r.body) as Record<string, unknown>);
 
@@ -54,11 +52,9 @@ const alertText = (page: Page, text: string): Locator => page.getByText(text, { 
 const inHeader = (page: Page, text: string): Locator =>
   page.locator(':has(> [data-testid="header-large"])').getByText(text, { exact: true });
 
-async function toMeetings({ page, context, open }: Journey): Promise<void> {
-  await consentGiven(context);
-  await open();
-  await signIn(page, ORDINARY);
-  await homeShown(page);
+async function toMeetings(journey: Journey): Promise<void> {
+  const { page } = journey;
+  await signedInHome(journey);
   await button(page, '会议管理').click();
   await page.getByRole('tab', { name: '全部', exact: true, selected: true }).waitFor();
 }

@@ -6,7 +6,15 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { FakeServer } from '../fake-server/core';
-import { apiCalls, assertPageHoldsStill, button, consentGiven, describeJourneys, homeShown, type Journey } from './harness';
+import {
+  assertPageHoldsStill,
+  button,
+  callsTo,
+  consentGiven,
+  describeJourneys,
+  homeShown,
+  type Journey,
+} from './harness';
 
 const PATHS = {
   tree: '/api/v1/Organization/treeAndMember',
@@ -19,9 +27,6 @@ const PATHS = {
 
 // A picture with a size of its own, so the home page can scale it.
 const PICTURE = readFileSync(path.join(__dirname, '..', 'fake-server', 'fixtures', 'media', 'carousel-2.png'));
-
-const calls = (server: FakeServer, p: string, method?: string) =>
-  apiCalls(server).filter((r) => r.path === p && (method === undefined || r.method === method));
 
 /** Screenshots of each screen, when a folder for them is given. */
 async function shot(page: Page, name: string): Promise<void> {
@@ -103,7 +108,7 @@ describeJourneys('members', (stage) => {
       await footer.waitFor();
       await page.waitForTimeout(500);
       assert.deepEqual(
-        calls(server, PATHS.groups).map((r) => r.query.page),
+        callsTo(server, PATHS.groups).map((r) => r.query.page),
         ['0', '1', '2'],
         'every page once, in order, none beyond the last',
       );
@@ -127,7 +132,7 @@ describeJourneys('members', (stage) => {
       await button(page, '搜索').click();
       await page.getByText('暂无数据', { exact: true }).waitFor();
       assert.deepEqual(
-        calls(server, PATHS.groups)
+        callsTo(server, PATHS.groups)
           .slice(3)
           .map((r) => r.query.groupName),
         ['餐饮', '不存在的商会'],
@@ -192,15 +197,15 @@ describeJourneys('members', (stage) => {
       await page.getByText('操作成功', { exact: true }).waitFor();
       await page.getByText('待审核', { exact: true }).waitFor();
       await page.getByText('青年商会成立于2010年。', { exact: true }).waitFor();
-      assert.equal(calls(server, PATHS.homePage, 'POST').length, 1, 'one page, however often tapped');
-      assert.equal(calls(server, PATHS.upload).length, 1);
+      assert.equal(callsTo(server, PATHS.homePage, 'POST').length, 1, 'one page, however often tapped');
+      assert.equal(callsTo(server, PATHS.upload).length, 1);
       await shot(page, 'own-home');
 
       await button(page, '编辑主页').click();
       await page.getByTestId('editor-picture').waitFor();
       await button(page, '提交审核').click();
       await page.getByText('审核中', { exact: true }).waitFor();
-      assert.equal(calls(server, PATHS.upload).length, 1, 'the saved picture is not uploaded again');
+      assert.equal(callsTo(server, PATHS.upload).length, 1, 'the saved picture is not uploaded again');
       assert.equal(await page.getByRole('button', { name: '编辑主页' }).count(), 0, 'no editing while in review');
 
       server.state.reviewHomePage(103, true);
@@ -216,7 +221,7 @@ describeJourneys('members', (stage) => {
       await button(page, '保存').click();
       await page.getByText('编辑主页内容，请提交审核', { exact: true }).waitFor();
       await assertPageHoldsStill(page, 'the locked editor');
-      assert.equal(calls(server, PATHS.homePage, 'PUT').length, 0);
+      assert.equal(callsTo(server, PATHS.homePage, 'PUT').length, 0);
     });
   });
 });

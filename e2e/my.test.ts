@@ -8,32 +8,27 @@ import {
   apiCalls,
   assertPageHoldsStill,
   button,
-  consentGiven,
   describeJourneys,
-  homeShown,
-  signIn,
+  type Journey,
+  SEEDED_PASSWORD,
+  signedInHome,
+  type SignInAs,
   stored,
   waitUntil,
-  type Journey,
-  type SignInAs,
 } from './harness';
 
-const PASSWORD = 'Pass#2024';
-
 const ACCOUNTS: Record<'ordinary' | 'personal' | 'group' | 'enterprise' | 'executive', SignInAs> = {
-  ordinary: { userNo: '13800000002', password: PASSWORD },
-  personal: { typeLabel: '个人会员登录', userNo: '13800000006', password: PASSWORD },
-  group: { typeLabel: '团体会员登录', userNo: 'qarvel-chamber', password: PASSWORD },
-  enterprise: { typeLabel: '企业会员登录', userNo: 'qarvel-steel', password: PASSWORD },
-  executive: { typeLabel: '执常委登录', userNo: '13800000032', password: PASSWORD },
+  ordinary: { userNo: '13800000002', password: SEEDED_PASSWORD },
+  personal: { typeLabel: '个人会员登录', userNo: '13800000006', password: SEEDED_PASSWORD },
+  group: { typeLabel: '团体会员登录', userNo: 'qarvel-chamber', password: SEEDED_PASSWORD },
+  enterprise: { typeLabel: '企业会员登录', userNo: 'qarvel-steel', password: SEEDED_PASSWORD },
+  executive: { typeLabel: '执常委登录', userNo: '13800000032', password: SEEDED_PASSWORD },
 };
 
 /** Signed in as the account, on the my tab. */
-async function toMyTab({ page, context, open }: Journey, account: SignInAs) {
-  await consentGiven(context);
-  await open();
-  await signIn(page, account);
-  await homeShown(page);
+async function toMyTab(journey: Journey, account: SignInAs) {
+  const { page } = journey;
+  await signedInHome(journey, account);
   await page.getByTestId('tab-icon-my-plain').click();
   await page.getByTestId('tab-icon-my-focused').waitFor();
   await button(page, '设置').waitFor();

@@ -5,19 +5,17 @@ import { test } from 'node:test';
 
 import type { Download, Locator, Page } from 'playwright-core';
 
-import type { FakeServer, RecordedRequest } from '../fake-server/core';
+import type { FakeServer } from '../fake-server/core';
 import type { NoticeRecord } from '../fake-server/state';
 import {
-  apiCalls,
   assertPageHoldsStill,
   button,
-  consentGiven,
+  callsTo,
   countShown,
   describeJourneys,
-  homeShown,
+  ORDINARY,
   shownCounts,
-  signIn,
-  type Journey,
+  signedInHome,
   waitUntil,
 } from './harness';
 
@@ -26,17 +24,7 @@ const NOTICES_PATH = '/api/v1/Notice/findAllWithMatch';
 const READ_PATH = '/api/v1/NoticeRead';
 const NEWS_PAGE = 8;
 const NOTICE_PAGE = 8;
-const ORDINARY = { id: 101, userNo: '13800000002', password: 'Pass#2024' };
 const FILES_DIR = path.join(__dirname, '..', 'fake-server', 'fixtures', 'notice-files');
-
-const callsTo = (server: FakeServer, p: string): RecordedRequest[] => apiCalls(server).filter((r) => r.path === p);
-
-async function signedInHome({ page, context, open }: Journey): Promise<void> {
-  await consentGiven(context);
-  await open();
-  await signIn(page, ORDINARY);
-  await homeShown(page);
-}
 
 function newestFirst<T extends { createDate: string; id: number }>(items: T[]): T[] {
   return [...items].sort((a, b) =>
@@ -155,7 +143,6 @@ describeJourneys('news and notices', (stage) => {
       await assertPageHoldsStill(page, 'the notice list after going back');
     });
   });
-
 
   test('the news list has a tab per news category and loads page 0 of the category a tab stands for', async () => {
     const { server } = stage();

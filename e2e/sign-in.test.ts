@@ -14,6 +14,8 @@ import {
   countShown,
   describeJourneys,
   homeShown,
+  ORDINARY,
+  SEEDED_PASSWORD,
   shownCounts,
   signIn,
   stored,
@@ -22,7 +24,6 @@ import {
 
 const LOGIN_PATH = '/api/v1/auth/appUserLogin';
 const AUTH_PATH = '/api/v1/auth/clientAuth';
-const PASSWORD = 'Pass#2024';
 const REFUSED = '认证信息错误，请重新登录';
 
 const MARKERS = {
@@ -75,7 +76,7 @@ describeJourneys('password sign-in', (stage) => {
         await openSignedOut(page, open);
         server.clearRequests();
         await resetMarks(page);
-        await signIn(page, { typeLabel, userNo, password: PASSWORD });
+        await signIn(page, { typeLabel, userNo, password: SEEDED_PASSWORD });
         await waitForMarks(page, ['signedInToast', 'tabs'], { until: 'inPage', timeout: 10_000 });
         const marks = await readMarks(page);
         const waited = (marks.tabs.inPage ?? 0) - (marks.signedInToast.inPage ?? 0);
@@ -85,7 +86,7 @@ describeJourneys('password sign-in', (stage) => {
 
         const [probe, signInCall, ...more] = loginCalls(server);
         assert.deepEqual(more, [], 'one probe and one sign-in');
-        const digest = passwordDigest(server.salt, PASSWORD);
+        const digest = passwordDigest(server.salt, SEEDED_PASSWORD);
         for (const [call, credential] of [
           [probe, ''],
           [signInCall, digest],
@@ -93,8 +94,8 @@ describeJourneys('password sign-in', (stage) => {
           assert.deepEqual(Object.keys(call.query), ['userType', 'type', 'userNo', 'credential']);
           assert.deepEqual(call.query, { userType, type: '2', userNo, credential });
         }
-        assert.ok(!everythingSent(server).includes(PASSWORD), 'the password itself never leaves the phone');
-        assert.ok(!log.some((e) => e.text.includes(PASSWORD)), 'nor goes to the console');
+        assert.ok(!everythingSent(server).includes(SEEDED_PASSWORD), 'the password itself never leaves the phone');
+        assert.ok(!log.some((e) => e.text.includes(SEEDED_PASSWORD)), 'nor goes to the console');
 
         const account = server.state.accounts.find((a) => a.userNo === userNo);
         assert.ok(account);
@@ -182,7 +183,7 @@ describeJourneys('password sign-in', (stage) => {
       assert.equal(await stored(page, 'secure.login_token'), null);
 
       server.clearRequests();
-      await page.getByTestId('password-input').fill(PASSWORD);
+      await page.getByTestId('password-input').fill(SEEDED_PASSWORD);
       await button(page, '登录').click();
       await homeShown(page);
       const [auth, signInCall] = apiCalls(server);
@@ -204,7 +205,7 @@ describeJourneys('password sign-in', (stage) => {
       await watchMarks(context, MARKERS);
       await countShown(context, [REFUSED]);
       await openSignedOut(page, open);
-      await signIn(page, { userNo: '13800000002', password: PASSWORD });
+      await signIn(page, ORDINARY);
       await homeShown(page);
       const user = await stored(page, 'userInfo');
       assert.notEqual(await stored(page, 'secure.login_token'), null);
@@ -227,7 +228,7 @@ describeJourneys('password sign-in', (stage) => {
       assert.deepEqual(await stored(page, 'userInfo'), user, 'the user record stays');
 
       server.clearRequests();
-      await signIn(page, { userNo: '13800000002', password: PASSWORD });
+      await signIn(page, ORDINARY);
       await homeShown(page);
       const calls = apiCalls(server);
       assert.equal(calls[0]?.path, AUTH_PATH, 'the next call authenticates the client afresh');

@@ -1,4 +1,5 @@
 import { startFakeServer, type FakeServer } from './core';
+import { callApi } from './jest';
 
 let server: FakeServer;
 
@@ -8,14 +9,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.reset());
 
-async function call(path: string, token: string, method = 'GET', body?: object) {
-  const response = await fetch(server.apiBase + path, {
-    method,
-    headers: { 'Content-Type': 'application/json;charset=UTF-8', 'Access-Token': token },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return (await response.json()) as { code: string; msg: string; data: unknown };
-}
+const call = (path: string, token: string, method = 'GET', body?: object) => callApi(server, method, path, token, body);
 
 const lookup = (token: string, artId: number, userId: number | string) =>
   call(`v1/ArtCollect/d?artId=${artId}&userId=${userId}&deleted=false`, token);

@@ -1,4 +1,5 @@
 import { startFakeServer, type FakeServer } from './core';
+import { callApi } from './jest';
 
 let server: FakeServer;
 
@@ -8,14 +9,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.reset());
 
-async function call(method: string, path: string, token: string, body?: object) {
-  const response = await fetch(server.apiBase + path, {
-    method,
-    headers: { 'Content-Type': 'application/json;charset=UTF-8', 'Access-Token': token },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return (await response.json()) as { code: string; msg: string; data: any };
-}
+const call = (method: string, path: string, token: string, body?: object) =>
+  callApi<{ code: string; msg: string; data: any }>(server, method, path, token, body);
 
 const GROUP = 103;
 const ENTERPRISE = 104;

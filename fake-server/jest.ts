@@ -22,3 +22,19 @@ export function withFakeServer(): () => FakeServer {
     return server;
   };
 }
+
+/** One JSON call to the API as the app makes it, with the token given; the answer parsed. */
+export async function callApi<T = { code: string; msg: string; data: unknown }>(
+  server: FakeServer,
+  method: string,
+  path: string,
+  token: string,
+  body?: object,
+): Promise<T> {
+  const response = await fetch(server.apiBase + path, {
+    method,
+    headers: { 'Content-Type': 'application/json;charset=UTF-8', 'Access-Token': token },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  return (await response.json()) as T;
+}

@@ -1,4 +1,5 @@
 import { startFakeServer, type FakeServer } from './core';
+import { callApi } from './jest';
 import { convertedPosition } from './resources/meeting';
 
 let server: FakeServer;
@@ -9,14 +10,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.reset());
 
-async function call(path: string, token: string, body?: object) {
-  const response = await fetch(server.apiBase + path, {
-    method: body ? 'POST' : 'GET',
-    headers: { 'Content-Type': 'application/json;charset=UTF-8', 'Access-Token': token },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return (await response.json()) as { code: string; msg: string; data: unknown };
-}
+const call = (path: string, token: string, body?: object) => callApi(server, body ? 'POST' : 'GET', path, token, body);
 
 const signIn = (meetingsId: unknown, userId = 999) => ({
   meetingsId,

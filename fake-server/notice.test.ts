@@ -1,4 +1,5 @@
 import { startFakeServer, type FakeServer } from './core';
+import { callApi } from './jest';
 
 let server: FakeServer;
 
@@ -16,14 +17,7 @@ interface Notice {
   fileList: { name: string; url: string }[] | null;
 }
 
-async function call(path: string, token: string, body?: object) {
-  const response = await fetch(server.apiBase + path, {
-    method: body ? 'POST' : 'GET',
-    headers: { 'Content-Type': 'application/json;charset=UTF-8', 'Access-Token': token },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return (await response.json()) as { code: string; msg: string; data: unknown };
-}
+const call = (path: string, token: string, body?: object) => callApi(server, body ? 'POST' : 'GET', path, token, body);
 
 async function listPage(token: string, orgId: string, page = 0, size = 8) {
   const path = `v1/Notice/findAllWithMatch?page=${page}&size=${size}`;

@@ -1,4 +1,5 @@
 import { startFakeServer, type FakeServer } from './core';
+import { callApi } from './jest';
 
 // The personal centre's records: each is answered only to the account it belongs to.
 
@@ -14,14 +15,8 @@ beforeEach(() => {
   server.state.homePages = [{ id: 1, version: 0, userId: 103, contentStatus: 2, content: '[{"text":"Qarvel自治区青年商会成立于2015年。","img":""}]', memberType: 2 }];
 });
 
-async function call(method: string, path: string, token: string, body?: object) {
-  const response = await fetch(server.apiBase + path, {
-    method,
-    headers: { 'Content-Type': 'application/json;charset=UTF-8', 'Access-Token': token },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return (await response.json()) as { code: string; msg: string; data: any; versionNumber?: string };
-}
+const call = (method: string, path: string, token: string, body?: object) =>
+  callApi<{ code: string; msg: string; data: any; versionNumber?: string }>(server, method, path, token, body);
 
 it('answers a member record by account id only to that account', async () => {
   const group = server.state.issueLoginToken(103);

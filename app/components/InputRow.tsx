@@ -1,15 +1,7 @@
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-  type ImageSourcePropType,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { Image, StyleSheet, TextInput, View, type ImageSourcePropType, type KeyboardTypeOptions } from 'react-native';
 
 import { colors, theme } from '../constants/theme';
-import { images } from '../image';
+import { ClearButton } from './ClearButton';
 
 export interface InputRowProps {
   icon: ImageSourcePropType;
@@ -39,11 +31,7 @@ export function InputRow({ icon, value, onChangeText, placeholder, secure, keybo
         autoCorrect={false}
         numberOfLines={1}
       />
-      {value ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="清除" hitSlop={8} onPress={() => onChangeText('')}>
-          <Image source={images.icon_clear} style={styles.clear} />
-        </Pressable>
-      ) : null}
+      {value ? <ClearButton onPress={() => onChangeText('')} /> : null}
     </View>
   );
 }
@@ -58,5 +46,4 @@ const styles = StyleSheet.create({
   },
   icon: { width: 20, height: 20, marginRight: 10 },
   input: { flex: 1, fontSize: theme.largeFont, color: theme.fontColorDark, paddingVertical: 0 },
-  clear: { width: 16, height: 16 },
 });

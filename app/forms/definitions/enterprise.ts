@@ -1,4 +1,15 @@
 import { insuranceFigureKey, insuranceFigures, type CheckDef, type FieldDef, type FormDefinition, type InsuranceRow } from '../engine';
+import {
+  accountChecks,
+  accountField,
+  educationFields,
+  idCardCheck,
+  idCardPictures,
+  idNoField,
+  opinionField,
+  orgField,
+  passwordField,
+} from './fragments';
 import { cityMembershipOffice as office, statisticsBureauAddress } from './officeContacts';
 
 /** One element of the enterprise record's `insurance` JSON text; the figures are texts as typed. */
@@ -103,8 +114,8 @@ const insuranceRow = (key: number, kind: string): InsuranceRow => ({
 const insuranceRows = [insuranceRow(0, '养老'), insuranceRow(2, '医疗'), insuranceRow(1, '失业'), insuranceRow(3, '工伤')];
 
 const fields: FieldDef[] = [
-  { key: 'userNo', kind: 'text', label: '请您先设置以后登录系统的账号', step: 1 },
-  { key: 'password', kind: 'password', label: '企业账号密码', hint: '  (由数字、字母、符号组成8位以上)', step: 1 },
+  accountField(1),
+  passwordField('企业账号密码', 1),
   { key: 'enterpriseName', kind: 'text', label: '企业姓名', step: 1 },
   { key: 'contactName', kind: 'text', label: '企业负责人', step: 1 },
   { key: 'isLegalPerson', kind: 'yesNo', label: '是否法人代表', step: 1 },
@@ -123,7 +134,7 @@ const fields: FieldDef[] = [
   { key: 'businessScope', kind: 'longText', label: '主营业务', step: 1 },
   { key: 'mainBranchEnterprise', kind: 'longText', label: '主要下属企业名', step: 1 },
   { key: 'foreignInvestmentEnterprise', kind: 'longText', label: '在国外投资企业名称', step: 1 },
-  { key: 'orgId', kind: 'org', label: '所属工商联', step: 1 },
+  orgField(1),
 
   // The only figures that start as empty texts, so untouched ones pass a submit and travel as ''.
   { key: 'insurance', kind: 'insurance', label: '', rows: insuranceRows, step: 2, initial: '' },
@@ -148,10 +159,8 @@ const fields: FieldDef[] = [
   { key: 'nation', kind: 'coded', list: 'nation', label: '民族', step: 3 },
   { key: 'nativePlace', kind: 'text', label: '籍贯', step: 3 },
   { key: 'identity', kind: 'yesNo', label: '是否港澳身份', step: 3 },
-  { key: 'education', kind: 'coded', list: 'academic', label: '学历', step: 3 },
-  { key: 'academicDegree', kind: 'coded', list: 'degree', label: '学位', step: 3 },
-  { key: 'title', kind: 'coded', list: 'professional', label: '职称', step: 3 },
-  { key: 'idNo', kind: 'text', label: '身份证号', step: 3, numericKeypad: true, onLeave: 'idCard' },
+  ...educationFields(3),
+  idNoField(3),
   { key: 'companyPosition', kind: 'text', label: '所在单位和职务', step: 3 },
   { key: 'selfTelephone', kind: 'text', label: '本人电话（区号）', step: 3, numericKeypad: true },
   { key: 'selfPhone', kind: 'text', label: '本人手机', step: 3, numericKeypad: true, onLeave: 'mobileIfFilled' },
@@ -166,27 +175,9 @@ const fields: FieldDef[] = [
   { key: 'socialPosition', kind: 'longText', label: '企业负责人现任主要社会职务', step: 4 },
   { key: 'honors', kind: 'longText', label: '获得主要荣誉', step: 4 },
   { key: 'resume', kind: 'longText', label: '企业负责人工作简历', step: 4 },
-  {
-    key: 'idImgPros',
-    kind: 'picture',
-    flag: 1,
-    label: '上传身份证照片',
-    caption: '上传人像面',
-    placeholderPicture: 'idcard',
-    step: 4,
-  },
-  {
-    key: 'idImgCons',
-    kind: 'picture',
-    flag: 2,
-    label: '',
-    caption: '上传国徽面',
-    placeholderPicture: 'idcard_back',
-    besidePrevious: true,
-    step: 4,
-  },
+  ...idCardPictures('上传身份证照片', 4),
   { key: 'businessLicense', kind: 'picture', flag: 3, label: '上传营业执照照片', placeholderPicture: 'camera', step: 4 },
-  { key: 'opinion', kind: 'longText', label: '申请单位意见', step: 4 },
+  opinionField('申请单位意见', 4),
 ];
 
 const numericChecks = (key: string, name: string, when?: string): CheckDef => ({
@@ -201,12 +192,10 @@ const insuranceChecks: CheckDef[] = insuranceRows.flatMap((row) =>
 );
 
 const checks: CheckDef[] = [
-  { kind: 'account', alert: '请填写以后登录系统的账号' },
-  { kind: 'passwordPresent', alert: '请填写企业账号密码' },
-  { kind: 'passwordRule', alert: '企业账号密码必须由数字、字母、符号组成8位以上' },
+  ...accountChecks('企业账号密码'),
   { kind: 'mobile', key: 'selfPhone', alert: '请输入正确的企业负责人手机号' },
   { kind: 'mobile', key: 'contactPhone', alert: '请输入正确的企业联系人手机号' },
-  { kind: 'idCard', key: 'idNo', alert: '请输入正确的身份证号' },
+  idCardCheck,
   numericChecks('registeredCapital', '注册资金'),
   numericChecks('employeesNumber', '员工总数'),
   numericChecks('totalAssets', '上年资产总额'),

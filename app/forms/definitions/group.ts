@@ -1,4 +1,5 @@
 import type { CheckDef, FieldDef, FormDefinition } from '../engine';
+import { accountChecks, accountField, idCardPictures, opinionField, orgField, passwordField } from './fragments';
 import { regionMembershipOffice as office } from './officeContacts';
 
 /** Resource `MemberGroup`; later also the group member's profile. */
@@ -76,8 +77,8 @@ const keypad = (key: string, label: string, step: number, extra: Partial<FieldDe
 
 // In the order shown; step 4 shows its pictures before the opinion, while the body sends the opinion first.
 const fields: FieldDef[] = [
-  text('userNo', '请您先设置以后登录系统的账号', 1),
-  { key: 'password', kind: 'password', label: '团体账号密码', hint: '  (由数字、字母、符号组成8位以上)', step: 1 },
+  accountField(1),
+  passwordField('团体账号密码', 1),
   text('groupName', '社会团体名称', 1),
   text('department', '业务主管部门', 1),
   { key: 'registerDate', kind: 'date', target: 1, label: '注册时间', step: 1 },
@@ -96,7 +97,7 @@ const fields: FieldDef[] = [
   keypad('fax', '传真', 1),
   text('majorBranch', '主要分支机构', 1),
   text('email', '邮箱', 1),
-  { key: 'orgId', kind: 'org', label: '所属工商联', step: 1 },
+  orgField(1),
 
   text('leaderName', '会长/负责人姓名', 2),
   { key: 'leaderGender', kind: 'gender', label: '性别', step: 2 },
@@ -138,33 +139,13 @@ const fields: FieldDef[] = [
   keypad('supervisorPhone', '联系手机号', 4, { onLeave: 'mobile' } as Partial<FieldDef>),
   text('clerkName', '党支部书记姓名', 4),
   text('clerkPhone', '联系手机号', 4, { onLeave: 'mobile' } as Partial<FieldDef>),
-  {
-    key: 'idImgPros',
-    kind: 'picture',
-    flag: 1,
-    label: '上传会长身份证照片',
-    caption: '上传人像面',
-    placeholderPicture: 'idcard',
-    step: 4,
-  },
-  {
-    key: 'idImgCons',
-    kind: 'picture',
-    flag: 2,
-    label: '',
-    caption: '上传国徽面',
-    placeholderPicture: 'idcard_back',
-    besidePrevious: true,
-    step: 4,
-  },
+  ...idCardPictures('上传会长身份证照片', 4),
   { key: 'groupRegisterImg', kind: 'picture', flag: 3, label: '上传团体登记证照片', placeholderPicture: 'camera', step: 4 },
-  { key: 'opinion', kind: 'longText', label: '申请单位意见', step: 4 },
+  opinionField('申请单位意见', 4),
 ];
 
 const checks: CheckDef[] = [
-  { kind: 'account', alert: '请填写以后登录系统的账号' },
-  { kind: 'passwordPresent', alert: '请填写团体账号密码' },
-  { kind: 'passwordRule', alert: '团体账号密码必须由数字、字母、符号组成8位以上' },
+  ...accountChecks('团体账号密码'),
   { kind: 'mobile', key: 'leaderPhone', alert: '请输入正确的会长/负责人手机号' },
   { kind: 'mobile', key: 'contactPhone', alert: '请输入正确的秘书长/联系人手机号' },
   { kind: 'mobile', key: 'supervisorPhone', alert: '请输入正确的监事长手机号' },

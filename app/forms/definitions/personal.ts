@@ -1,4 +1,5 @@
 import type { CheckDef, FieldDef, FormDefinition } from '../engine';
+import { accountField, educationFields, idCardCheck, idCardPictures, idNoField, opinionField, orgField, passwordField } from './fragments';
 import { cityMembershipOffice as office } from './officeContacts';
 
 /** Resource `MemberPersonal`; later also the personal member's profile. */
@@ -48,8 +49,8 @@ export interface PersonalMemberRecord {
 }
 
 const fields: FieldDef[] = [
-  { key: 'userNo', kind: 'text', label: '请您先设置以后登录系统的账号', step: 1 },
-  { key: 'password', kind: 'password', label: '登录密码', hint: '  (由数字、字母、符号组成8位以上)', step: 1 },
+  accountField(1),
+  passwordField('登录密码', 1),
   { key: 'personalName', kind: 'text', label: '姓名', step: 1 },
   { key: 'gender', kind: 'gender', label: '性别', step: 1 },
   { key: 'birthday', kind: 'date', target: 1, label: '出生日期', step: 1 },
@@ -58,9 +59,7 @@ const fields: FieldDef[] = [
   { key: 'nativePlace', kind: 'text', label: '籍贯', step: 1, initial: null },
   { key: 'identity', kind: 'yesNo', label: '是否港澳身份', step: 1 },
   { key: 'party', kind: 'coded', list: 'politicalOutlook', label: '党派', step: 1 },
-  { key: 'education', kind: 'coded', list: 'academic', label: '学历', step: 1 },
-  { key: 'academicDegree', kind: 'coded', list: 'degree', label: '学位', step: 1 },
-  { key: 'title', kind: 'coded', list: 'professional', label: '职称', step: 1 },
+  ...educationFields(1),
   { key: 'companyPosition', kind: 'text', label: '所在单位和职务', step: 1 },
   // A region never chosen stays out of the body rather than travelling as null.
   { key: 'region', kind: 'region', label: '单位地址', step: 1, omitWhenEmpty: true },
@@ -78,28 +77,10 @@ const fields: FieldDef[] = [
   { key: 'contactPhone', kind: 'text', label: '手机', step: 1, numericKeypad: true, onLeave: 'mobile' },
   { key: 'contactTelephone', kind: 'text', label: '电话', step: 1, numericKeypad: true },
   { key: 'contactQqEmail', kind: 'text', label: '电子邮箱或QQ', step: 1 },
-  { key: 'orgId', kind: 'org', label: '所属工商联', step: 1 },
-  { key: 'idNo', kind: 'text', label: '身份证号', step: 1, numericKeypad: true, onLeave: 'idCard' },
-  {
-    key: 'idImgPros',
-    kind: 'picture',
-    flag: 1,
-    label: '上传身份证照片',
-    caption: '上传人像面',
-    placeholderPicture: 'idcard',
-    step: 1,
-  },
-  {
-    key: 'idImgCons',
-    kind: 'picture',
-    flag: 2,
-    label: '',
-    caption: '上传国徽面',
-    placeholderPicture: 'idcard_back',
-    besidePrevious: true,
-    step: 1,
-  },
-  { key: 'opinion', kind: 'longText', label: '申请人意见', step: 1 },
+  orgField(1),
+  idNoField(1),
+  ...idCardPictures('上传身份证照片', 1),
+  opinionField('申请人意见', 1),
 ];
 
 // The rule before the presence: a password typed and deleted again breaks the rule first.
@@ -109,7 +90,7 @@ const checks: CheckDef[] = [
   { kind: 'passwordPresent', alert: '请填写登录密码' },
   { kind: 'mobile', key: 'userPhone', alert: '请输入正确的会员手机号' },
   { kind: 'mobile', key: 'contactPhone', alert: '请输入正确的联系人手机号' },
-  { kind: 'idCard', key: 'idNo', alert: '请输入正确的身份证号' },
+  idCardCheck,
 ];
 
 const bodyOrder = [

@@ -1,9 +1,13 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BottomSheet, SheetRow } from '../../components/BottomSheet';
 import { HeaderLarge } from '../../components/HeaderLarge';
+import { InputRow } from '../../components/InputRow';
 import { Screen } from '../../components/Screen';
 import { colors, theme } from '../../constants/theme';
+import { images } from '../../image';
+import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 
 export interface AccountFrameProps {
   navigation?: { goBack(): void };
@@ -53,6 +57,87 @@ export function SignInLine({ onPress }: { onPress(): void }) {
 /** The hint under every password field of these screens. */
 export function PasswordHint() {
   return <Text style={styles.hint}>（由数字、字母、符号组成8位以上）</Text>;
+}
+
+interface FieldProps {
+  value: string;
+  onChangeText(text: string): void;
+}
+
+/** The phone number a code is sent to. */
+export function PhoneRow({ value, onChangeText }: FieldProps) {
+  return (
+    <InputRow
+      testID="phone-input"
+      icon={images.icon_phone}
+      value={value}
+      onChangeText={onChangeText}
+      placeholder="请输入手机号码"
+      keyboardType="number-pad"
+    />
+  );
+}
+
+/** The password typed to sign in or to set. */
+export function PasswordRow({ value, onChangeText }: FieldProps) {
+  return (
+    <InputRow
+      testID="password-input"
+      icon={images.icon_lock}
+      value={value}
+      onChangeText={onChangeText}
+      placeholder="登录密码"
+      secure
+    />
+  );
+}
+
+/** The sign-in screens' row of links; the type choice only where the screen offers it. */
+export function SignInLinks({
+  navigation,
+  userType,
+  onChooseType,
+}: {
+  navigation: RouteOpener;
+  userType: number;
+  onChooseType?: () => void;
+}) {
+  return (
+    <View style={accountStyles.links}>
+      {onChooseType ? <TextLink text="选择登录类型" onPress={onChooseType} /> : null}
+      <TextLink text="找回密码" onPress={() => openRoute(navigation, 'findPassword', { type: userType })} />
+      <TextLink text="新用户注册" onPress={() => openRoute(navigation, 'register')} />
+    </View>
+  );
+}
+
+/** The sheet that picks whom the user signs in as. */
+export function UserTypeSheet({
+  visible,
+  types,
+  onPick,
+  onClose,
+}: {
+  visible: boolean;
+  types: readonly { type: number; label: string }[];
+  onPick(type: number): void;
+  onClose(): void;
+}) {
+  return (
+    <BottomSheet visible={visible} title="选择登录类型" onClose={onClose}>
+      {types.map((t) => (
+        <SheetRow
+          key={t.type}
+          text={t.label}
+          onPress={() => {
+            onPick(t.type);
+            onClose();
+          }}
+        />
+      ))}
+      <SheetRow text="取消" muted onPress={onClose} />
+    </BottomSheet>
+  );
 }
 
 export const accountStyles = StyleSheet.create({

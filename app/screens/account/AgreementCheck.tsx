@@ -2,10 +2,19 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../../constants/theme';
 import { images } from '../../image';
+import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 
 export interface AgreementLink {
   text: string;
   onPress(): void;
+}
+
+/** The two documents a user agrees to before signing in. */
+export function signInAgreementLinks(navigation: RouteOpener): AgreementLink[] {
+  return [
+    { text: '用户协议', onPress: () => openRoute(navigation, 'agreement', { type: 1 }) },
+    { text: '隐私政策', onPress: () => openRoute(navigation, 'agreement', { type: 2 }) },
+  ];
 }
 
 export interface AgreementCheckProps {

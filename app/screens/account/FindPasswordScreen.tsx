@@ -2,14 +2,12 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 
 import { sendSms } from '../../api/account';
-import { InputRow } from '../../components/InputRow';
 import { LinearBtn } from '../../components/LinearBtn';
-import { images } from '../../image';
 import { openRoute } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/dialog';
 import { isMobileNumber, SmsType } from '../../services/credentials';
-import { AccountFrame, accountStyles, SignInLine } from './AccountFrame';
+import { AccountFrame, accountStyles, PhoneRow, SignInLine } from './AccountFrame';
 
 type Props = StackScreenProps<RootStackParamList, 'findPassword'>;
 
@@ -27,14 +25,7 @@ export function FindPasswordScreen({ navigation, route }: Props) {
 
   return (
     <AccountFrame navigation={navigation} title="找回密码">
-      <InputRow
-        testID="phone-input"
-        icon={images.icon_phone}
-        value={phone}
-        onChangeText={setPhone}
-        placeholder="请输入手机号码"
-        keyboardType="number-pad"
-      />
+      <PhoneRow value={phone} onChangeText={setPhone} />
       <LinearBtn text="获取验证码" onPress={requestCode} style={accountStyles.button} />
       <SignInLine onPress={() => openRoute(navigation, 'loginByPassword')} />
     </AccountFrame>

@@ -2,15 +2,13 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 
 import { findPassword } from '../../api/account';
-import { InputRow } from '../../components/InputRow';
 import { LinearBtn } from '../../components/LinearBtn';
-import { images } from '../../image';
 import type { RootStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/dialog';
 import { toast } from '../../platform/toast';
 import { isValidPassword } from '../../services/credentials';
-import { AccountFrame, accountStyles, PasswordHint } from './AccountFrame';
-import { storeSession, useOneAtATime } from './session';
+import { AccountFrame, accountStyles, PasswordHint, PasswordRow } from './AccountFrame';
+import { enterWithSession, useOneAtATime } from './session';
 
 type Props = StackScreenProps<RootStackParamList, 'setNewPassword'>;
 
@@ -26,9 +24,7 @@ export function NewPasswordScreen({ navigation, route }: Props) {
       if (answer.refused) toast.show(answer.msg);
       return;
     }
-    if (!(await storeSession(answer))) return;
-    toast.show(answer.msg);
-    setTimeout(() => navigation.navigate('TabNav'), 1000);
+    await enterWithSession(answer, navigation);
   }
 
   function confirm() {
@@ -38,14 +34,7 @@ export function NewPasswordScreen({ navigation, route }: Props) {
 
   return (
     <AccountFrame navigation={navigation} title="设置新密码">
-      <InputRow
-        testID="password-input"
-        icon={images.icon_lock}
-        value={password}
-        onChangeText={setPassword}
-        placeholder="登录密码"
-        secure
-      />
+      <PasswordRow value={password} onChangeText={setPassword} />
       <PasswordHint />
       <LinearBtn text="确认" onPress={confirm} style={accountStyles.button} />
     </AccountFrame>

@@ -1,14 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { signIn } from '../../api/auth';
 import { HeaderLarge } from '../../components/HeaderLarge';
 import { InputRow } from '../../components/InputRow';
-import { BottomSheet, SheetRow } from '../../components/BottomSheet';
 import { LinearBtn } from '../../components/LinearBtn';
 import { Screen } from '../../components/Screen';
-import { colors, theme } from '../../constants/theme';
 import { images } from '../../image';
 import { openRoute } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -17,14 +15,15 @@ import { toast } from '../../platform/toast';
 import {
   hashPassword,
   offersCodeSignIn,
-  saveSession,
   userTypeLabel,
   userTypes,
   UserType,
   type UserRecord,
 } from '../../services/credentials';
 import { ResponseCode } from '../../services/request';
-import { AgreementCheck } from './AgreementCheck';
+import { accountStyles, PasswordRow, SignInLinks, TextLink, UserTypeSheet } from './AccountFrame';
+import { AgreementCheck, signInAgreementLinks } from './AgreementCheck';
+import { storeSession, useOneAtATime } from './session';
 
 type Props = StackScreenProps<RootStackParamList, 'loginByPassword'>;
 
@@ -36,17 +35,7 @@ export function PasswordLoginScreen({ navigation }: Props) {
   const [ticked, setTicked] = useState(false);
   const [sheetShown, setSheetShown] = useState(false);
   // A second tap while a call is under way would sign in twice.
-  const busy = useRef(false);
-
-  async function once(step: () => Promise<void>) {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await step();
-    } finally {
-      busy.current = false;
-    }
-  }
+  const once = useOneAtATime();
 
   async function probeAccount() {
     if (!account) return showAlert({ message: '请输入登录的账号' });
@@ -69,12 +58,7 @@ export function PasswordLoginScreen({ navigation }: Props) {
       if (result.msg) toast.show(result.msg);
       return;
     }
-    try {
-      await saveSession(result.token ?? '', (result.data ?? {}) as UserRecord);
-    } catch {
-      toast.show('登录信息保存失败，请重试');
-      return;
-    }
+    if (!(await storeSession({ ...result, data: (result.data ?? {}) as UserRecord }))) return;
     if (result.msg) toast.show(result.msg);
     setTimeout(() => navigation.navigate('TabNav'), 1000);
   }
@@ -83,11 +67,6 @@ export function PasswordLoginScreen({ navigation }: Props) {
     setPassword('');
     setStep(1);
   }
-
-  const agreementLinks = [
-    { text: '用户协议', onPress: () => openRoute(navigation, 'agreement', { type: 1 }) },
-    { text: '隐私政策', onPress: () => openRoute(navigation, 'agreement', { type: 2 }) },
-  ];
 
   return (
     <Screen
@@ -104,60 +83,29 @@ export function PasswordLoginScreen({ navigation }: Props) {
             onChangeText={setAccount}
             placeholder="请输入登录账号/手机号"
           />
-          <LinearBtn text="下一步" onPress={() => once(probeAccount)} style={styles.button} />
-          <AgreementCheck ticked={ticked} onToggle={() => setTicked((t) => !t)} links={agreementLinks} />
+          <LinearBtn text="下一步" onPress={() => once(probeAccount)} style={accountStyles.button} />
+          <AgreementCheck ticked={ticked} onToggle={() => setTicked((t) => !t)} links={signInAgreementLinks(navigation)} />
           {offersCodeSignIn(userType) ? (
             <TextLink text="用验证码登录" onPress={() => openRoute(navigation, 'loginByCode', { type: userType })} />
           ) : null}
         </>
       ) : (
         <>
-          <InputRow
-            testID="password-input"
-            icon={images.icon_lock}
-            value={password}
-            onChangeText={setPassword}
-            placeholder="登录密码"
-            secure
-          />
-          <LinearBtn text="登录" onPress={() => once(signInWithPassword)} style={styles.button} />
-          <LinearBtn text="上一步" onPress={back} style={styles.button} />
+          <PasswordRow value={password} onChangeText={setPassword} />
+          <LinearBtn text="登录" onPress={() => once(signInWithPassword)} style={accountStyles.button} />
+          <LinearBtn text="上一步" onPress={back} style={accountStyles.button} />
         </>
       )}
-      <View style={styles.links}>
-        {step === 1 ? <TextLink text="选择登录类型" onPress={() => setSheetShown(true)} /> : null}
-        <TextLink text="找回密码" onPress={() => openRoute(navigation, 'findPassword', { type: userType })} />
-        <TextLink text="新用户注册" onPress={() => openRoute(navigation, 'register')} />
-      </View>
-      <BottomSheet visible={sheetShown} title="选择登录类型" onClose={() => setSheetShown(false)}>
-        {userTypes.map((t) => (
-          <SheetRow
-            key={t.type}
-            text={t.label}
-            onPress={() => {
-              setUserType(t.type);
-              setSheetShown(false);
-            }}
-          />
-        ))}
-        <SheetRow text="取消" muted onPress={() => setSheetShown(false)} />
-      </BottomSheet>
+      <SignInLinks
+        navigation={navigation}
+        userType={userType}
+        onChooseType={step === 1 ? () => setSheetShown(true) : undefined}
+      />
+      <UserTypeSheet visible={sheetShown} types={userTypes} onPick={setUserType} onClose={() => setSheetShown(false)} />
     </Screen>
-  );
-}
-
-function TextLink({ text, onPress }: { text: string; onPress(): void }) {
-  return (
-    <Pressable accessibilityRole="link" hitSlop={6} onPress={onPress} style={styles.link}>
-      <Text style={styles.linkText}>{text}</Text>
-    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 28, paddingTop: 30, paddingBottom: 40 },
-  button: { marginTop: 24 },
-  links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 36 },
-  link: { marginTop: 16 },
-  linkText: { fontSize: theme.baseFont, color: colors.accent },
 });

@@ -2,14 +2,12 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 
 import { sendSms } from '../../api/account';
-import { InputRow } from '../../components/InputRow';
 import { LinearBtn } from '../../components/LinearBtn';
-import { images } from '../../image';
 import { openRoute } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/dialog';
 import { isMobileNumber, SmsType } from '../../services/credentials';
-import { AccountFrame, accountStyles, SignInLine } from './AccountFrame';
+import { AccountFrame, accountStyles, PhoneRow, SignInLine } from './AccountFrame';
 import { AgreementCheck } from './AgreementCheck';
 
 type Props = StackScreenProps<RootStackParamList, 'register'>;
@@ -28,14 +26,7 @@ export function RegisterScreen({ navigation }: Props) {
 
   return (
     <AccountFrame navigation={navigation} title="注册">
-      <InputRow
-        testID="phone-input"
-        icon={images.icon_phone}
-        value={phone}
-        onChangeText={setPhone}
-        placeholder="请输入手机号码"
-        keyboardType="number-pad"
-      />
+      <PhoneRow value={phone} onChangeText={setPhone} />
       <LinearBtn text="获取验证码" onPress={requestCode} style={accountStyles.button} />
       <AgreementCheck
         ticked={ticked}

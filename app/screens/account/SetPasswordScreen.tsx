@@ -2,16 +2,14 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 
 import { activate, register } from '../../api/account';
-import { InputRow } from '../../components/InputRow';
 import { LinearBtn } from '../../components/LinearBtn';
-import { images } from '../../image';
 import { openRoute } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/dialog';
 import { toast } from '../../platform/toast';
 import { isValidPassword, UserType } from '../../services/credentials';
-import { AccountFrame, accountStyles, PasswordHint } from './AccountFrame';
-import { storeSession, useOneAtATime } from './session';
+import { AccountFrame, accountStyles, PasswordHint, PasswordRow } from './AccountFrame';
+import { enterWithSession, storeSession, useOneAtATime } from './session';
 
 type Props = StackScreenProps<RootStackParamList, 'setPassword'>;
 
@@ -38,9 +36,7 @@ export function SetPasswordScreen({ navigation, route }: Props) {
       if (answer.refused) toast.show(answer.msg);
       return;
     }
-    if (!(await storeSession(answer))) return;
-    toast.show(answer.msg);
-    setTimeout(() => navigation.navigate('TabNav'), 1000);
+    await enterWithSession(answer, navigation);
   }
 
   function confirm() {
@@ -50,14 +46,7 @@ export function SetPasswordScreen({ navigation, route }: Props) {
 
   return (
     <AccountFrame navigation={navigation} title="设置密码" tips="设置之后可使用密码登录">
-      <InputRow
-        testID="password-input"
-        icon={images.icon_lock}
-        value={password}
-        onChangeText={setPassword}
-        placeholder="登录密码"
-        secure
-      />
+      <PasswordRow value={password} onChangeText={setPassword} />
       <PasswordHint />
       <LinearBtn text="确认" onPress={confirm} style={accountStyles.button} />
     </AccountFrame>

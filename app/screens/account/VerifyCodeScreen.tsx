@@ -9,7 +9,7 @@ import { toast } from '../../platform/toast';
 import { ResponseCode } from '../../services/request';
 import { SmsType } from '../../services/credentials';
 import { AccountFrame, SignInLine } from './AccountFrame';
-import { codeSentTips, storeSession } from './session';
+import { codeSentTips, enterWithSession } from './session';
 
 type Props = StackScreenProps<RootStackParamList, 'inputCode'>;
 
@@ -31,9 +31,7 @@ export function VerifyCodeScreen({ navigation, route }: Props) {
   async function signIn(code: string) {
     const answer = await signInWithCode(userType ?? 0, phone, code);
     if (answer.ok) {
-      if (!(await storeSession(answer))) return;
-      toast.show(answer.msg);
-      setTimeout(() => navigation.navigate('TabNav'), 1000);
+      await enterWithSession(answer, navigation);
     } else if (answer.code === ResponseCode.notActivated) {
       openRoute(navigation, 'activateCode', { userType: userType ?? 0, phone });
     } else if (answer.refused) {

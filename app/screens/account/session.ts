@@ -1,6 +1,7 @@
 import { useCallback, useRef } from 'react';
 
 import type { SessionResult } from '../../api/account';
+import type { RouteOpener } from '../../navigation/openRoute';
 import { toast } from '../../platform/toast';
 import { saveSession, type UserRecord } from '../../services/credentials';
 
@@ -24,6 +25,16 @@ export async function storeSession(
     toast.show('登录信息保存失败，请重试');
     return false;
   }
+}
+
+/** Stores the opened session, says the server's word and goes home a moment later. */
+export async function enterWithSession(
+  answer: Extract<SessionResult, { ok: true }>,
+  navigation: Pick<RouteOpener, 'navigate'>,
+): Promise<void> {
+  if (!(await storeSession(answer))) return;
+  toast.show(answer.msg);
+  setTimeout(() => navigation.navigate('TabNav'), 1000);
 }
 
 /**

@@ -6,9 +6,8 @@ import { withFakeServer } from '../../../fake-server/jest';
 import type { MemberKind } from '../../../fake-server/state';
 import type { RootStackParamList } from '../../navigation/routes';
 import { colors } from '../../constants/theme';
-import { forgetTokens } from '../../services/request';
-import { storage } from '../../services/storage';
 import { renderInStack } from '../../testing/renderInStack';
+import { signInApplicant } from './applyTesting';
 import { ApplyHistoryDetailsScreen } from './ApplyHistoryDetailsScreen';
 import { ApplyHistoryScreen } from './ApplyHistoryScreen';
 import { auditColour, formRouteOf, ownSteps, shownName, statusColour } from './applyHistory';
@@ -17,12 +16,7 @@ import { GroupApplicationScreen } from './GroupApplicationScreen';
 const server = withFakeServer();
 const USER = 101;
 
-beforeEach(async () => {
-  await forgetTokens();
-  await storage.set('login_token', server().state.issueLoginToken(USER));
-  await storage.set('userInfo', { id: USER, userType: 2 });
-  await storage.set('dicData', server().state.dictionary);
-});
+beforeEach(() => signInApplicant(server().state, USER));
 
 function seed(kind: MemberKind, record: Record<string, unknown>, owner: number = USER): number {
   const id = server().state.newApplicationId();

@@ -1,17 +1,16 @@
 import { type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { withFakeServer } from '../../../fake-server/jest';
 import type { RootStackParamList } from '../../navigation/routes';
 import { pickFromLibrary } from '../../platform/picturePicker';
 import { dateUtils } from '../../services/dateUtils';
 import { hashPassword } from '../../services/credentials';
-import { forgetTokens } from '../../services/request';
-import { storage } from '../../services/storage';
 import { EnterpriseApplicationScreen } from './EnterpriseApplicationScreen';
 import { IndustryPickerScreen } from './IndustryPickerScreen';
 import { renderInStack } from '../../testing/renderInStack';
+import { SubmittedStandIn, signInApplicant } from './applyTesting';
 
 // Node's FormData takes bytes as a browser's does, so the upload goes through the web part builder.
 jest.mock('../../platform/uploadPart', () => jest.requireActual('../../platform/uploadPart.web'));
@@ -20,33 +19,17 @@ jest.mock('../../platform/picturePicker', () => ({ takePhoto: jest.fn(), pickFro
 
 const server = withFakeServer();
 
-function Submitted({ navigation }: StackScreenProps<RootStackParamList, 'applyResult'>) {
-  return (
-    <View>
-      <Text>submitted page</Text>
-      <Pressable onPress={() => navigation.goBack()}>
-        <Text>back to the form</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 function renderForm(id?: number) {
   renderInStack([
     { name: 'addApplyCompany', component: EnterpriseApplicationScreen, initialParams: id === undefined ? undefined : { id } },
     { name: 'chooseTrade', component: IndustryPickerScreen },
-    { name: 'applyResult', component: Submitted },
+    { name: 'applyResult', component: SubmittedStandIn },
   ]);
 }
 
 const USER = 101;
 
-beforeEach(async () => {
-  await forgetTokens();
-  await storage.set('login_token', server().state.issueLoginToken(USER));
-  await storage.set('userInfo', { id: USER, userType: 2 });
-  await storage.set('dicData', server().state.dictionary);
-});
+beforeEach(() => signInApplicant(server().state, USER));
 
 const memberCalls = (method?: string) =>
   server()

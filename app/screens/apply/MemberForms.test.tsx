@@ -1,15 +1,11 @@
-import { type StackScreenProps } from '@react-navigation/stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Pressable, Text, View } from 'react-native';
 
 import { withFakeServer } from '../../../fake-server/jest';
 import type { MemberKind } from '../../../fake-server/state';
-import type { RootStackParamList } from '../../navigation/routes';
 import { pickFromLibrary } from '../../platform/picturePicker';
 import { hashPassword } from '../../services/credentials';
-import { forgetTokens } from '../../services/request';
-import { storage } from '../../services/storage';
 import { renderInStack } from '../../testing/renderInStack';
+import { SubmittedStandIn, signInApplicant } from './applyTesting';
 import { GroupApplicationScreen } from './GroupApplicationScreen';
 import { PersonalApplicationScreen } from './PersonalApplicationScreen';
 
@@ -18,17 +14,6 @@ jest.mock('../../platform/picturePicker', () => ({ takePhoto: jest.fn(), pickFro
 
 const server = withFakeServer();
 const USER = 101;
-
-function Submitted({ navigation }: StackScreenProps<RootStackParamList, 'applyResult'>) {
-  return (
-    <View>
-      <Text>submitted page</Text>
-      <Pressable onPress={() => navigation.goBack()}>
-        <Text>back to the form</Text>
-      </Pressable>
-    </View>
-  );
-}
 
 const forms = {
   group: { route: 'addApplyGroup', component: GroupApplicationScreen, resource: 'MemberGroup' },
@@ -39,16 +24,11 @@ function renderForm(kind: keyof typeof forms, id?: number) {
   const form = forms[kind];
   renderInStack([
     { name: form.route, component: form.component, initialParams: id === undefined ? undefined : { id } },
-    { name: 'applyResult', component: Submitted },
+    { name: 'applyResult', component: SubmittedStandIn },
   ]);
 }
 
-beforeEach(async () => {
-  await forgetTokens();
-  await storage.set('login_token', server().state.issueLoginToken(USER));
-  await storage.set('userInfo', { id: USER, userType: 2 });
-  await storage.set('dicData', server().state.dictionary);
-});
+beforeEach(() => signInApplicant(server().state, USER));
 
 const calls = (resource: string, method?: string) =>
   server()

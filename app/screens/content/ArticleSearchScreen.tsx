@@ -1,11 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { ArticleRow } from '../../components/ArticleRow';
-import { GoBack } from '../../components/GoBack';
 import { PagedList } from '../../components/PagedList';
 import { Screen } from '../../components/Screen';
-import { colors, theme } from '../../constants/theme';
+import { SearchBar } from '../../components/SearchBar';
 import { openArticle } from '../../navigation/openArticle';
 import type { RootStackParamList } from '../../navigation/routes';
 import { datePart } from './ArticleParts';
@@ -31,15 +30,11 @@ export function ArticleSearchScreen({ navigation }: Props) {
       safeTop
       body="fixed"
       header={
-        <View style={styles.bar}>
-          <GoBack type="2" navigation={navigation} />
+        <SearchBar navigation={navigation} searched={search.searched} onAction={act}>
           <View style={styles.box}>
             <KeywordBox testID="search-keyword" searchIcon={false} value={search.keyword} onChangeText={search.type} />
           </View>
-          <Pressable accessibilityRole="button" hitSlop={8} onPress={act}>
-            <Text style={styles.action}>{search.searched ? '取消' : '搜索'}</Text>
-          </Pressable>
-        </View>
+        </SearchBar>
       }
     >
       <PagedList
@@ -62,15 +57,5 @@ export function ArticleSearchScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    height: theme.headerHeight,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: theme.pagePadding,
-    backgroundColor: colors.page,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
   box: { flex: 1, flexDirection: 'row', marginHorizontal: 10 },
-  action: { fontSize: theme.mediumFont, color: colors.accent },
 });

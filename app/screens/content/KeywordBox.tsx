@@ -1,6 +1,7 @@
 import { useRef } from 'react';
-import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Image, StyleSheet, TextInput, View } from 'react-native';
 
+import { ClearButton } from '../../components/ClearButton';
 import { colors, theme } from '../../constants/theme';
 import { images } from '../../image';
 
@@ -34,11 +35,7 @@ export function KeywordBox({ value, onChangeText, onBlur, searchIcon = true, tes
         autoCorrect={false}
         numberOfLines={1}
       />
-      {value ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="清除" hitSlop={8} onPress={() => onChangeText('')}>
-          <Image source={images.icon_clear} style={styles.clear} />
-        </Pressable>
-      ) : null}
+      {value ? <ClearButton onPress={() => onChangeText('')} /> : null}
     </View>
   );
 }
@@ -55,5 +52,4 @@ const styles = StyleSheet.create({
   },
   icon: { width: 16, height: 16, marginRight: 8 },
   input: { flex: 1, fontSize: theme.baseFont, color: colors.text, paddingVertical: 0 },
-  clear: { width: 16, height: 16 },
 });

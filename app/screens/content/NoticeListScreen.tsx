@@ -1,13 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { findNotices } from '../../api/notices';
-import { GoBack } from '../../components/GoBack';
 import { PagedList } from '../../components/PagedList';
+import { PictureTabsHeader } from '../../components/PictureTabsHeader';
 import { Screen } from '../../components/Screen';
-import { ScrollTabs } from '../../components/ScrollTabs';
 import { colors, theme } from '../../constants/theme';
 import { images } from '../../image';
 import { openArticle } from '../../navigation/openArticle';
@@ -30,7 +28,6 @@ const aboutRows: readonly { text: string; route: AboutRoute }[] = [
 
 export function NoticeListScreen({ navigation, route }: Props) {
   const orgId = route.params?.orgId ?? '';
-  const insets = useSafeAreaInsets();
   const [tab, setTab] = useState(0);
   const list = usePagedList<NoticeRecord>((page) => findNotices(orgId, page, noticePageSize), [orgId], {
     loadingText: '加载中',
@@ -57,21 +54,7 @@ export function NoticeListScreen({ navigation, route }: Props) {
     <Screen
       body="fixed"
       header={
-        <ImageBackground source={images.home_bg2} resizeMode="cover" style={{ paddingTop: insets.top }}>
-          <View style={styles.bar}>
-            <GoBack type="1" navigation={navigation} />
-            <Text style={styles.title}>公示公告</Text>
-            <View style={styles.barEnd} />
-          </View>
-          <ScrollTabs
-            labels={tabs}
-            index={tab}
-            onChange={changeTab}
-            activeColor={colors.onAccent}
-            inactiveColor={colors.onAccent}
-            underlineColor={colors.highlight}
-          />
-        </ImageBackground>
+        <PictureTabsHeader navigation={navigation} title="公示公告" labels={tabs} index={tab} onChange={changeTab} />
       }
     >
       {tab === 0 ? (
@@ -136,15 +119,6 @@ function AboutUs({ onOpen }: { onOpen(route: AboutRoute): void }) {
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    height: theme.headerHeight,
-    paddingHorizontal: theme.pagePadding,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  title: { fontSize: theme.headerFontSize, color: colors.onAccent },
-  barEnd: { width: 26 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

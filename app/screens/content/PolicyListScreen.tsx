@@ -1,14 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
-import { GoBack } from '../../components/GoBack';
 import { PagedList } from '../../components/PagedList';
+import { PictureTabsHeader } from '../../components/PictureTabsHeader';
 import { Screen } from '../../components/Screen';
-import { ScrollTabs } from '../../components/ScrollTabs';
 import { colors, theme } from '../../constants/theme';
-import { images } from '../../image';
 import { openArticle } from '../../navigation/openArticle';
 import type { RootStackParamList } from '../../navigation/routes';
 import { debugLog } from '../../platform/debugLog';
@@ -29,7 +26,6 @@ const pageSize = 8;
 
 export function PolicyListScreen({ navigation, route }: Props) {
   const orgId = route.params?.orgId ?? '';
-  const insets = useSafeAreaInsets();
   const [labels, setLabels] = useState<string[]>([]);
   // None until the tab bar reports its first tab.
   const [tab, setTab] = useState<number>();
@@ -64,21 +60,14 @@ export function PolicyListScreen({ navigation, route }: Props) {
     <Screen
       body="fixed"
       header={
-        <ImageBackground source={images.home_bg2} resizeMode="cover" style={{ paddingTop: insets.top }}>
-          <View style={styles.bar}>
-            <GoBack type="1" navigation={navigation} />
-            <Text style={styles.title}>惠企政策</Text>
-            <View style={styles.barEnd} />
-          </View>
-          <ScrollTabs
-            labels={labels}
-            index={tab ?? 0}
-            onChange={setTab}
-            activeColor={colors.onAccent}
-            inactiveColor={colors.onAccent}
-            underlineColor={colors.warning}
-          />
-        </ImageBackground>
+        <PictureTabsHeader
+          navigation={navigation}
+          title="惠企政策"
+          labels={labels}
+          index={tab ?? 0}
+          onChange={setTab}
+          underlineColor={colors.warning}
+        />
       }
     >
       {tab === undefined ? null : (
@@ -108,14 +97,5 @@ export function PolicyListScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    height: theme.headerHeight,
-    paddingHorizontal: theme.pagePadding,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  title: { fontSize: theme.headerFontSize, color: colors.onAccent },
-  barEnd: { width: 26 },
   search: { flexDirection: 'row', padding: theme.pagePadding },
 });

@@ -2,12 +2,12 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { getMeetingById } from '../../api/meetings';
-import { HeaderLarge } from '../../components/HeaderLarge';
 import { HtmlContent } from '../../components/HtmlContent';
 import { Screen } from '../../components/Screen';
 import { colors, theme } from '../../constants/theme';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useLoad } from '../../services/load';
+import { MeetingHeader } from './MeetingHeader';
 import { decorateMeeting, type DecoratedMeeting } from './meetingRecord';
 
 type Props = StackScreenProps<RootStackParamList, 'meetingDetails'>;
@@ -20,16 +20,7 @@ export function MeetingDetailScreen({ navigation, route }: Props) {
   return (
     <Screen
       background={colors.page}
-      header={
-        <HeaderLarge
-          navigation={navigation}
-          title={meeting?.meetTitle ?? ''}
-          titleStyle={styles.title}
-          height={170}
-          type
-          item={meeting}
-        />
-      }
+      header={<MeetingHeader navigation={navigation} meeting={meeting} />}
       body="fixed"
     >
       <View style={styles.panel}>
@@ -50,7 +41,6 @@ async function loadMeeting(id: number | string): Promise<DecoratedMeeting | unde
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: theme.baseTitleFont },
   panel: {
     flex: 1,
     minHeight: 0,

@@ -4,7 +4,6 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import { convertPosition, type ConvertedPosition } from '../../api/map';
 import { getMapKey, getMeetingById, signInToMeeting, type MapKeyRecord } from '../../api/meetings';
-import { HeaderLarge } from '../../components/HeaderLarge';
 import { LinearBtn } from '../../components/LinearBtn';
 import { Screen } from '../../components/Screen';
 import { colors, theme } from '../../constants/theme';
@@ -16,6 +15,7 @@ import { getCurrentPosition } from '../../platform/position';
 import { toast } from '../../platform/toast';
 import type { UserRecord } from '../../services/credentials';
 import { storage } from '../../services/storage';
+import { MeetingHeader } from './MeetingHeader';
 import { decorateMeeting, signInBody, signInProblem, type DecoratedMeeting, type SignInForm } from './meetingRecord';
 
 type Props = StackScreenProps<RootStackParamList, 'meetingSign'>;
@@ -90,16 +90,7 @@ export function MeetingSignInScreen({ navigation, route }: Props) {
   return (
     <Screen
       background={colors.page}
-      header={
-        <HeaderLarge
-          navigation={navigation}
-          title={meeting?.meetTitle ?? ''}
-          titleStyle={styles.title}
-          height={170}
-          type
-          item={meeting}
-        />
-      }
+      header={<MeetingHeader navigation={navigation} meeting={meeting} />}
       contentContainerStyle={styles.body}
     >
       <Text style={styles.heading}>会议签到</Text>
@@ -161,7 +152,6 @@ function Field({ label, required, value, onChange, placeholder, testID }: FieldP
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: theme.baseTitleFont },
   body: { paddingHorizontal: theme.pagePadding, paddingBottom: 30 },
   heading: { fontSize: theme.extraLargeFont, fontWeight: '600', color: colors.text, marginTop: 20, marginBottom: 6 },
   field: {

@@ -1,13 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo, useState } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
 import { findMembers, type MemberKind, type MemberRow } from '../../api/members';
-import { GoBack } from '../../components/GoBack';
+import { ClearButton } from '../../components/ClearButton';
 import { PagedList } from '../../components/PagedList';
 import { Screen } from '../../components/Screen';
+import { SearchBar } from '../../components/SearchBar';
 import { colors, theme } from '../../constants/theme';
-import { images } from '../../image';
 import { openRoute } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useLoad } from '../../services/load';
@@ -62,8 +62,7 @@ function MemberSearchScreen({ kind, navigation, route }: Props & { kind: MemberK
   };
 
   const bar = (
-    <View style={styles.bar}>
-      <GoBack type="2" navigation={navigation} />
+    <SearchBar navigation={navigation} searched={searched} onAction={searched ? reset : startSearch}>
       <View style={styles.inputBox}>
         <TextInput
           testID="member-search-input"
@@ -76,16 +75,9 @@ function MemberSearchScreen({ kind, navigation, route }: Props & { kind: MemberK
           returnKeyType="search"
           onSubmitEditing={startSearch}
         />
-        {keyword !== '' ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="清除" hitSlop={8} onPress={() => edit('')}>
-            <Image source={images.icon_clear} style={styles.clear} />
-          </Pressable>
-        ) : null}
+        {keyword !== '' ? <ClearButton onPress={() => edit('')} /> : null}
       </View>
-      <Pressable accessibilityRole="button" hitSlop={8} onPress={searched ? reset : startSearch}>
-        <Text style={styles.action}>{searched ? '取消' : '搜索'}</Text>
-      </Pressable>
-    </View>
+    </SearchBar>
   );
 
   return (
@@ -144,15 +136,6 @@ export function EnterpriseMemberSearchScreen(props: StackScreenProps<RootStackPa
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    height: theme.headerHeight,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: theme.pagePadding,
-    backgroundColor: colors.page,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
   inputBox: {
     flex: 1,
     height: 34,
@@ -164,7 +147,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   input: { flex: 1, fontSize: theme.baseFont, color: colors.text, paddingVertical: 0 },
-  clear: { width: 16, height: 16 },
-  action: { fontSize: theme.mediumFont, color: colors.accent },
   list: { flex: 1, backgroundColor: colors.page },
 });

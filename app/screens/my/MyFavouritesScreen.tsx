@@ -13,7 +13,7 @@ import type { ArticleRecord } from '../../services/articles';
 import { events } from '../../services/events';
 import { usePagedList } from '../../services/paging';
 import { favouriteTabs, groupOfTab, reloadOfPayload } from './favourites';
-import { PictureTabsHeader } from './PictureTabsHeader';
+import { PictureTabsHeader } from '../../components/PictureTabsHeader';
 
 type Props = StackScreenProps<RootStackParamList, 'myCollect'>;
 

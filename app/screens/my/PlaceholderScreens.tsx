@@ -6,7 +6,7 @@ import { Screen } from '../../components/Screen';
 import { colors } from '../../constants/theme';
 import type { RootStackParamList } from '../../navigation/routes';
 import { EmptyNote } from './EmptyNote';
-import { PictureTabsHeader } from './PictureTabsHeader';
+import { PictureTabsHeader } from '../../components/PictureTabsHeader';
 
 // Pages that hold no data yet: each shows its header and an empty page, and asks nothing.
 

@@ -1,10 +1,10 @@
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { GoBack } from '../../components/GoBack';
-import { ScrollTabs } from '../../components/ScrollTabs';
-import { colors, theme } from '../../constants/theme';
-import { images } from '../../image';
+import { GoBack } from './GoBack';
+import { ScrollTabs } from './ScrollTabs';
+import { colors, theme } from '../constants/theme';
+import { images } from '../image';
 
 // The tab bar's own height.
 const tabBarHeight = 44;
@@ -16,10 +16,19 @@ export interface PictureTabsHeaderProps {
   index: number;
   /** As the tab bar reports: the first tab once the tabs appear, then every tab the user moves to. */
   onChange(index: number): void;
+  /** The mark under the tab shown. */
+  underlineColor?: string;
 }
 
 /** A picture header with the light back arrow and the title, its tab bar on the picture's lower edge. */
-export function PictureTabsHeader({ navigation, title, labels, index, onChange }: PictureTabsHeaderProps) {
+export function PictureTabsHeader({
+  navigation,
+  title,
+  labels,
+  index,
+  onChange,
+  underlineColor = colors.highlight,
+}: PictureTabsHeaderProps) {
   const insets = useSafeAreaInsets();
   return (
     <ImageBackground
@@ -39,7 +48,7 @@ export function PictureTabsHeader({ navigation, title, labels, index, onChange }
         onChange={onChange}
         activeColor={colors.onAccent}
         inactiveColor={colors.onAccent}
-        underlineColor={colors.highlight}
+        underlineColor={underlineColor}
       />
     </ImageBackground>
   );

@@ -1,0 +1,23 @@
+import { StyleSheet } from 'react-native';
+
+import { HeaderLarge } from '../../components/HeaderLarge';
+import { theme } from '../../constants/theme';
+import type { DecoratedMeeting } from './meetingRecord';
+
+/** The meeting's picture header with its title, times and place; empty until the meeting is read. */
+export function MeetingHeader({ navigation, meeting }: { navigation: { goBack(): void }; meeting?: DecoratedMeeting }) {
+  return (
+    <HeaderLarge
+      navigation={navigation}
+      title={meeting?.meetTitle ?? ''}
+      titleStyle={styles.title}
+      height={170}
+      type
+      item={meeting}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: theme.baseTitleFont },
+});
