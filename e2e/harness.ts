@@ -15,8 +15,12 @@ export const E2E_API_PORT = Number(process.env.E2E_API_PORT) || 18000;
 export const E2E_ORIGIN = `http://127.0.0.1:${E2E_API_PORT}`;
 export const E2E_WEB_DIR = 'dist/e2e-web';
 
-export function e2eBuildEnv(): BuildEnv {
-  return buildEnvFor(E2E_ORIGIN);
+// A held answer fails the call this much later in the journeys' build, not 30 s.
+// Longer than any answer a journey holds on purpose and then lets land.
+export const E2E_REQUEST_TIMEOUT_MS = 5_000;
+
+export function e2eBuildEnv(): BuildEnv & { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: string } {
+  return { ...buildEnvFor(E2E_ORIGIN), EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(E2E_REQUEST_TIMEOUT_MS) };
 }
 
 export function inCI(): boolean {
