@@ -15,8 +15,12 @@ export const E2E_API_PORT = Number(process.env.E2E_API_PORT) || 18000;
 export const E2E_ORIGIN = `http://127.0.0.1:${E2E_API_PORT}`;
 export const E2E_WEB_DIR = 'dist/e2e-web';
 
-export function e2eBuildEnv(): BuildEnv {
-  return buildEnvFor(E2E_ORIGIN);
+// A held answer fails the call this much later in the journeys' build, not 30 s.
+// Longer than any answer a journey holds on purpose and then lets land.
+export const E2E_REQUEST_TIMEOUT_MS = 5_000;
+
+export function e2eBuildEnv(): BuildEnv & { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: string } {
+  return { ...buildEnvFor(E2E_ORIGIN), EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(E2E_REQUEST_TIMEOUT_MS) };
 }
 
 export function inCI(): boolean {
@@ -84,12 +88,39 @@ function stringLeaves(text: string): string[] {
   return leaves;
 }
 
-// An app server path followed by its query, e.g. "v1/auth/clientAuth?clientSecret=...".
-const API_PATH_WITH_QUERY = /(?:\bv\d+\/[\w./-]+|\/api\/[\w./-]*)\?/;
+// A path of the app server, the regions file or the map conversion, or any address,
+// followed by its query: e.g. "v1/auth/clientAuth?clientSecret=..." or ".../geoconv/v1/?ak=...".
+const PATH_WITH_QUERY = /(?:\bv\d+\/[\w./-]+|\/api\/[\w./-]*|\/regions\/[\w./-]*|\/map\/[\w./-]*|\bhttps?:\/\/[^\s?'"]+)\?[^\s'"]/;
+
+// Body fields that hold where the phone was.
+const POSITION_FIELDS = /^(meet)?(lng|lat|longitude|latitude)$/i;
+
+/** Numbers of a JSON body under a position field, as they would be printed. */
+function positionLeaves(text: string): string[] {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return [];
+  }
+  const found: string[] = [];
+  const walk = (v: unknown) => {
+    if (Array.isArray(v)) v.forEach(walk);
+    else if (typeof v === 'object' && v !== null) {
+      for (const [key, inner] of Object.entries(v)) {
+        if (POSITION_FIELDS.test(key) && (typeof inner === 'number' || typeof inner === 'string')) found.push(String(inner));
+        else walk(inner);
+      }
+    }
+  };
+  walk(value);
+  return found;
+}
 
 /**
  * Fails if the console shows anything a bystander could reuse: the salt, a token,
- * a client secret, a request body, or an api path with its query.
+ * a client secret or password digest, an SMS code, the map key pair, a position
+ * the phone sent, a request body, or any path or address with its query.
  */
 export function assertCleanLog(log: readonly LogEntry[], server: FakeServer, storedTokens: readonly string[] = []): void {
   const secrets = new Map<string, string>();
@@ -99,11 +130,18 @@ export function assertCleanLog(log: readonly LogEntry[], server: FakeServer, sto
   add(server.salt, 'the client salt');
   for (const token of server.state.tokens.keys()) add(token, 'a token the server issued');
   for (const token of storedTokens) add(token, 'a stored token');
+  for (const { code } of server.state.smsCodes.values()) add(code, 'an SMS code');
+  add(server.state.mapKey.ak, 'the map key');
+  add(server.state.mapKey.mcode, 'the map key\'s code');
+  for (const account of server.state.accounts) add(account.digest, 'a password digest');
   for (const request of server.requests()) {
     add(request.headers['access-token'], 'a token sent in Access-Token');
     for (const digest of queryValues(request.query, 'clientSecret')) add(digest, 'a clientSecret digest');
+    for (const coords of queryValues(request.query, 'coords')) add(coords, 'a position sent for conversion');
+    for (const code of queryValues(request.query, 'code')) add(code, `a code sent to ${request.path}`);
     add(request.body.trim(), `the body of ${request.method} ${request.path}`);
     for (const leaf of stringLeaves(request.body)) add(leaf, `a value from the body of ${request.method} ${request.path}`, 6);
+    for (const position of positionLeaves(request.body)) add(position, `a position from the body of ${request.method} ${request.path}`, 6);
   }
 
   const problems: string[] = [];
@@ -115,7 +153,7 @@ export function assertCleanLog(log: readonly LogEntry[], server: FakeServer, sto
       found.push(what);
       shown = shown.split(value).join('<redacted>');
     }
-    if (API_PATH_WITH_QUERY.test(text)) found.push('an api path with its query');
+    if (PATH_WITH_QUERY.test(text)) found.push('a path or address with its query');
     for (const what of found) problems.push(`console.${type} shows ${what}: ${shown}`);
   }
   assert.deepEqual(problems, [], 'the console must not show secrets');

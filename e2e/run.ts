@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 
 import { buildWeb } from '../scripts/build-web';
 import { chromiumMissing, findChromium } from '../scripts/chromium';
@@ -24,6 +25,13 @@ async function main(): Promise<number> {
           .sort()
           .map((name) => `e2e/${name}`);
 
+  // The log check runs inside the harness's journeys; a file that drives the
+  // browser some other way would show secrets unchecked.
+  const unchecked = files.filter((file) => !/\bdescribeJourneys\(/.test(readFileSync(path.resolve(repoRoot, file), 'utf8')));
+  if (unchecked.length > 0) {
+    console.error(`Journey files must run their journeys through describeJourneys: ${unchecked.join(', ')}`);
+    return 1;
+  }
   await buildWeb(E2E_WEB_DIR, e2eBuildEnv());
   const result = spawnSync(
     process.execPath,

@@ -249,15 +249,118 @@ async function newsPaging(browser: Browser, web: { url: string }, server: FakeSe
   }
 }
 
-function bundleSize(dir: string, ext: string): { files: string[]; bytes: number; gzipBytes: number } {
-  const files = readdirSync(path.join(repoRoot, dir)).filter((name) => name.endsWith(ext));
-  if (files.length === 0) throw new Error(`no ${ext} file in ${dir}`);
+const MEMBER_PAGE_SIZE = 10;
+const MEMBER_PAGES = 25;
+
+/**
+ * The same through a group member list of one organisation, reached as a user
+ * would: the home menu, the organisation tree, the organisation's group members.
+ */
+async function memberPaging(browser: Browser, web: { url: string }, server: FakeServer) {
+  server.reset();
+  const ORG = '1';
+  const group = server.state.members.group;
+  const template = group.find((m) => m.orgId === ORG);
+  if (!template) throw new Error(`the seeded directory has no group member of organisation ${ORG}`);
+  const seeded = group.filter((m) => m.orgId === ORG).length;
+  for (let i = seeded; i < MEMBER_PAGES * MEMBER_PAGE_SIZE; i += 1) {
+    group.push({ ...template, id: 50_000 + i, groupName: `团体会员第${i}号商会` });
+  }
+  // The stand-in server pages the directory in the order it holds it.
+  const rows = group.filter((m) => m.orgId === ORG).map((m) => m.groupName);
+  const { context, page } = await phone(browser);
+  const cdp = await context.newCDPSession(page);
+  try {
+    await page.goto(web.url);
+    await signInByHand(page);
+    await page.getByRole('button', { name: '组织系统', exact: true }).click();
+    await page.getByText('工商联组织系统', { exact: true }).waitFor();
+    await page.getByRole('button', { name: /^Qarvel自治区工商业联合会\(\d+\)$/ }).click();
+    const list = page.getByTestId('member-list');
+    const lastRowOf = (n: number) => list.getByText(rows[Math.min((n + 1) * MEMBER_PAGE_SIZE, rows.length) - 1], { exact: true });
+    const entry = page.getByRole('button', { name: /^团体会员\(\d+\)$/ });
+    await entry.waitFor();
+    const started = Date.now();
+    await entry.click();
+    await lastRowOf(0).waitFor({ state: 'attached' });
+    const firstPageMs = Date.now() - started;
+    await page.waitForTimeout(500);
+    const heapAfterFirstPage = await heapUsedBytes(cdp);
+    const box = await list.boundingBox();
+    if (!box) throw new Error('the member list is not on screen');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const perPageMs: number[] = [firstPageMs];
+    for (let n = 1; n < MEMBER_PAGES; n += 1) {
+      const turned = Date.now();
+      await page.mouse.wheel(0, 100_000);
+      await lastRowOf(n).waitFor({ state: 'attached' });
+      perPageMs.push(Date.now() - turned);
+    }
+    const heapAfterLastPage = await heapUsedBytes(cdp);
+    const asked = server.requests().filter((r) => r.method === 'GET' && r.path === '/api/v1/MemberGroup/findByMemberGroup');
+    return {
+      pages: MEMBER_PAGES,
+      pageSize: MEMBER_PAGE_SIZE,
+      pagesAsked: asked.length,
+      // From the tap on the organisation's group members for the first page; from the turn of the wheel for the others.
+      perPageMs,
+      heapAfterFirstPageBytes: heapAfterFirstPage,
+      heapAfterLastPageBytes: heapAfterLastPage,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+function filesSize(dir: string, files: string[]): { files: string[]; bytes: number; gzipBytes: number } {
   const contents = files.map((name) => readFileSync(path.join(repoRoot, dir, name)));
   return {
     files: files.map((name) => `${dir}/${name}`),
     bytes: contents.reduce((sum, c) => sum + c.length, 0),
     gzipBytes: contents.reduce((sum, c) => sum + gzipSync(c, { level: 9 }).length, 0),
   };
+}
+
+function bundleSize(dir: string, ext: string): { files: string[]; bytes: number; gzipBytes: number } {
+  const files = readdirSync(path.join(repoRoot, dir)).filter((name) => name.endsWith(ext));
+  if (files.length === 0) throw new Error(`no ${ext} file in ${dir}`);
+  return filesSize(dir, files);
+}
+
+const WEB_JS_DIR = `${WEB_DIR}/_expo/static/js/web`;
+
+/**
+ * The JavaScript a start downloads: the first run up to the consent dialog, and
+ * a signed-in start up to the home feed's first row (screens it does not show
+ * come later, when first opened).
+ */
+async function startScripts(browser: Browser, web: { url: string }, server: FakeServer) {
+  const scriptsOf = async (signedIn: boolean) => {
+    server.reset();
+    const { context, page } = signedIn ? await phone(browser) : await (async () => {
+      const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      return { context: ctx, page: await ctx.newPage() };
+    })();
+    const names = new Set<string>();
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.endsWith('.js')) names.add(path.basename(pathname));
+    });
+    try {
+      await page.goto(web.url);
+      if (signedIn) {
+        await signInByHand(page);
+        await page.getByText(firstFeedTitle(server), { exact: true }).waitFor();
+      } else {
+        await page.getByRole('button', { name: '同意', exact: true }).waitFor();
+      }
+      await page.waitForLoadState('networkidle');
+      return filesSize(WEB_JS_DIR, [...names].sort());
+    } finally {
+      await context.close();
+    }
+  };
+  return { firstRunToConsent: await scriptsOf(false), signInToFirstFeedRow: await scriptsOf(true) };
 }
 
 async function main(): Promise<void> {
@@ -283,6 +386,8 @@ async function main(): Promise<void> {
   }[] = [];
   const signedIn: Awaited<ReturnType<typeof signedInStart>>[] = [];
   let paging: Awaited<ReturnType<typeof newsPaging>> | undefined;
+  let members: Awaited<ReturnType<typeof memberPaging>> | undefined;
+  let startJs: Awaited<ReturnType<typeof startScripts>> | undefined;
   try {
     for (let run = 1; run <= RUNS; run++) {
       console.error(`Run ${run} of ${RUNS} ...`);
@@ -326,6 +431,10 @@ async function main(): Promise<void> {
     for (let run = 1; run <= RUNS; run++) signedIn.push(await signedInStart(browser, web, server));
     console.error('Paging through the news list ...');
     paging = await newsPaging(browser, web, server);
+    console.error('Paging through a member list ...');
+    members = await memberPaging(browser, web, server);
+    console.error('The JavaScript a start downloads ...');
+    startJs = await startScripts(browser, web, server);
   } finally {
     await browser.close();
     await web.close();
@@ -367,8 +476,11 @@ async function main(): Promise<void> {
       requests: { median: median(signedIn.map((r) => r.requests)), all: signedIn.map((r) => r.requests) },
     },
     newsPaging: paging,
+    memberPaging: members,
     bundles: {
-      web: bundleSize(`${WEB_DIR}/_expo/static/js/web`, '.js'),
+      // The whole web app: every file of JavaScript, whether a start loads it or not.
+      web: bundleSize(WEB_JS_DIR, '.js'),
+      webStart: startJs,
       android: bundleSize(`${ANDROID_DIR}/_expo/static/js/android`, '.hbc'),
       gzipLevel: 9,
     },

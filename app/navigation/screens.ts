@@ -1,129 +1,81 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { ActivateAccountScreen } from '../screens/account/ActivateAccountScreen';
-import { ActivationCodeScreen } from '../screens/account/ActivationCodeScreen';
-import { ChangeAccountScreen } from '../screens/account/ChangeAccountScreen';
-import { ChangePasswordScreen } from '../screens/account/ChangePasswordScreen';
-import { CodeLoginScreen } from '../screens/account/CodeLoginScreen';
-import { FindPasswordScreen } from '../screens/account/FindPasswordScreen';
-import { LoginEntryScreen } from '../screens/account/LoginEntryScreen';
-import { NewPasswordScreen } from '../screens/account/NewPasswordScreen';
 import { PasswordLoginScreen } from '../screens/account/PasswordLoginScreen';
-import { RegisterScreen } from '../screens/account/RegisterScreen';
-import { RegisterSuccessScreen } from '../screens/account/RegisterSuccessScreen';
-import { SetPasswordScreen } from '../screens/account/SetPasswordScreen';
-import { VerifyCodeScreen } from '../screens/account/VerifyCodeScreen';
-import { ApplicationSubmittedScreen } from '../screens/apply/ApplicationSubmittedScreen';
-import { ApplyEntryScreen } from '../screens/apply/ApplyEntryScreen';
-import { ApplyHistoryDetailsScreen } from '../screens/apply/ApplyHistoryDetailsScreen';
-import { ApplyHistoryScreen } from '../screens/apply/ApplyHistoryScreen';
-import { EnterpriseApplicationScreen } from '../screens/apply/EnterpriseApplicationScreen';
-import { GroupApplicationScreen } from '../screens/apply/GroupApplicationScreen';
-import { IndustryPickerScreen } from '../screens/apply/IndustryPickerScreen';
-import { PersonalApplicationScreen } from '../screens/apply/PersonalApplicationScreen';
-import { NewsListScreen } from '../screens/content/NewsListScreen';
-import { NoticeDetailScreen } from '../screens/content/NoticeDetailScreen';
-import { NoticeListScreen } from '../screens/content/NoticeListScreen';
-import { MemberHomeEditScreen } from '../screens/member/MemberHomeEditScreen';
-import { MemberHomeScreen } from '../screens/member/MemberHomeScreen';
-import { EnterpriseMemberListScreen, GroupMemberListScreen } from '../screens/member/MemberListScreen';
-import { EnterpriseMemberSearchScreen, GroupMemberSearchScreen } from '../screens/member/MemberSearchScreen';
-import { OrgTreeScreen } from '../screens/member/OrgTreeScreen';
-import { ArticleSearchScreen } from '../screens/content/ArticleSearchScreen';
-import { ArticleWebViewScreen } from '../screens/content/ArticleWebViewScreen';
-import { AgreementScreen, HelpScreen } from '../screens/content/DocumentScreens';
-import { IntroScreen } from '../screens/content/IntroScreen';
-import { LawDetailScreen } from '../screens/content/LawDetailScreen';
-import { LawServiceListScreen } from '../screens/content/LawServiceListScreen';
-import { LeaderDetailScreen } from '../screens/content/LeaderDetailScreen';
-import { NewsDetailScreen } from '../screens/content/NewsDetailScreen';
-import { PolicyDetailScreen } from '../screens/content/PolicyDetailScreen';
-import { PolicyListScreen } from '../screens/content/PolicyListScreen';
-import { ChamberListScreen, LeaderListScreen } from '../screens/content/TitleListScreens';
-import { MyFavouritesScreen } from '../screens/my/MyFavouritesScreen';
-import { MyAppealsScreen, MyPointsScreen, MyPostsScreen } from '../screens/my/PlaceholderScreens';
-import { SettingsScreen } from '../screens/my/SettingsScreen';
-import { MeetingDetailScreen } from '../screens/meeting/MeetingDetailScreen';
-import { MeetingListScreen } from '../screens/meeting/MeetingListScreen';
-import { MeetingSignInScreen } from '../screens/meeting/MeetingSignInScreen';
-import { QrScanScreen } from '../screens/meeting/QrScanScreen';
-import {
-  EnterpriseMemberProfileScreen,
-  ExecutiveMemberProfileScreen,
-  GroupMemberProfileScreen,
-  PersonalMemberProfileScreen,
-} from '../screens/member/MemberProfileScreen';
-import { ChamberDetailMockScreen, CompanyListMockScreen, PersonalInfoScreen } from '../screens/member/UnreachablePages';
-import { UserProfileEditScreen } from '../screens/member/UserProfileEditScreen';
 import { MainTabs } from './MainTabs';
+import { onDemand } from './onDemand';
 import type { RootStackParamList, RouteName } from './routes';
 
 /** The screen of a route: it takes that route's params, and no other route's. */
 export type ScreenOf<N extends RouteName> = ComponentType<StackScreenProps<RootStackParamList, N>>;
 
-/** The routes whose screens exist, each registered with the root stack under its name. */
+/**
+ * The routes whose screens exist, each registered with the root stack under its name.
+ * A new route is one line: `name: onDemand(() => import('../screens/folder/FileName'), 'ExportedScreen'),`
+ * (the web fetches it when first opened, other builds import it statically). Only the
+ * screens a start shows are imported at the top.
+ */
 export const screens: { [N in RouteName]?: ScreenOf<N> } = {
   TabNav: MainTabs,
-  loginEnter: LoginEntryScreen,
-  activate: ActivateAccountScreen,
+  loginEnter: onDemand(() => import('../screens/account/LoginEntryScreen'), 'LoginEntryScreen'),
+  activate: onDemand(() => import('../screens/account/ActivateAccountScreen'), 'ActivateAccountScreen'),
   loginByPassword: PasswordLoginScreen,
-  loginByCode: CodeLoginScreen,
-  inputCode: VerifyCodeScreen,
-  register: RegisterScreen,
-  setPassword: SetPasswordScreen,
-  registerSuccess: RegisterSuccessScreen,
-  activateCode: ActivationCodeScreen,
-  findPassword: FindPasswordScreen,
-  setNewPassword: NewPasswordScreen,
-  changePassword: ChangePasswordScreen,
-  changeAccount: ChangeAccountScreen,
-  newsList: NewsListScreen,
-  notice: NoticeListScreen,
-  noticeDetails: NoticeDetailScreen,
-  newsDetails: NewsDetailScreen,
-  newsWechat: ArticleWebViewScreen,
-  search: ArticleSearchScreen,
-  policy: PolicyListScreen,
-  policyDetails: PolicyDetailScreen,
-  lawService: LawServiceListScreen,
-  lawDetails: LawDetailScreen,
-  leaderList: LeaderListScreen,
-  businessGroup: ChamberListScreen,
-  leaderDetails: LeaderDetailScreen,
-  intro: IntroScreen,
-  agreement: AgreementScreen,
-  help: HelpScreen,
-  addApply: ApplyEntryScreen,
-  addApplyCompany: EnterpriseApplicationScreen,
-  addApplyGroup: GroupApplicationScreen,
-  addApplyPersonal: PersonalApplicationScreen,
-  applyResult: ApplicationSubmittedScreen,
-  applyHistory: ApplyHistoryScreen,
-  applyHistoryDetails: ApplyHistoryDetailsScreen,
-  chooseTrade: IndustryPickerScreen,
-  tree: OrgTreeScreen,
-  groupMember: GroupMemberListScreen,
-  companyMember: EnterpriseMemberListScreen,
-  searchGroupMember: GroupMemberSearchScreen,
-  searchCompanyMember: EnterpriseMemberSearchScreen,
-  memberHome: MemberHomeScreen,
-  memberHomeEdit: MemberHomeEditScreen,
-  setting: SettingsScreen,
-  myPoint: MyPointsScreen,
-  myCollect: MyFavouritesScreen,
-  myPublish: MyPostsScreen,
-  myRequest: MyAppealsScreen,
-  meetingManage: MeetingListScreen,
-  meetingDetails: MeetingDetailScreen,
-  meetingSign: MeetingSignInScreen,
-  scanCode: QrScanScreen,
-  memberDetails: PersonalMemberProfileScreen,
-  leaderMsg: ExecutiveMemberProfileScreen,
-  groupMsg: GroupMemberProfileScreen,
-  companyMsg: EnterpriseMemberProfileScreen,
-  user: UserProfileEditScreen,
-  companyList: CompanyListMockScreen,
-  companyDetails: ChamberDetailMockScreen,
-  completeDetails: PersonalInfoScreen,
+  loginByCode: onDemand(() => import('../screens/account/CodeLoginScreen'), 'CodeLoginScreen'),
+  inputCode: onDemand(() => import('../screens/account/VerifyCodeScreen'), 'VerifyCodeScreen'),
+  register: onDemand(() => import('../screens/account/RegisterScreen'), 'RegisterScreen'),
+  setPassword: onDemand(() => import('../screens/account/SetPasswordScreen'), 'SetPasswordScreen'),
+  registerSuccess: onDemand(() => import('../screens/account/RegisterSuccessScreen'), 'RegisterSuccessScreen'),
+  activateCode: onDemand(() => import('../screens/account/ActivationCodeScreen'), 'ActivationCodeScreen'),
+  findPassword: onDemand(() => import('../screens/account/FindPasswordScreen'), 'FindPasswordScreen'),
+  setNewPassword: onDemand(() => import('../screens/account/NewPasswordScreen'), 'NewPasswordScreen'),
+  changePassword: onDemand(() => import('../screens/account/ChangePasswordScreen'), 'ChangePasswordScreen'),
+  changeAccount: onDemand(() => import('../screens/account/ChangeAccountScreen'), 'ChangeAccountScreen'),
+  newsList: onDemand(() => import('../screens/content/NewsListScreen'), 'NewsListScreen'),
+  notice: onDemand(() => import('../screens/content/NoticeListScreen'), 'NoticeListScreen'),
+  noticeDetails: onDemand(() => import('../screens/content/NoticeDetailScreen'), 'NoticeDetailScreen'),
+  newsDetails: onDemand(() => import('../screens/content/NewsDetailScreen'), 'NewsDetailScreen'),
+  newsWechat: onDemand(() => import('../screens/content/ArticleWebViewScreen'), 'ArticleWebViewScreen'),
+  search: onDemand(() => import('../screens/content/ArticleSearchScreen'), 'ArticleSearchScreen'),
+  policy: onDemand(() => import('../screens/content/PolicyListScreen'), 'PolicyListScreen'),
+  policyDetails: onDemand(() => import('../screens/content/PolicyDetailScreen'), 'PolicyDetailScreen'),
+  lawService: onDemand(() => import('../screens/content/LawServiceListScreen'), 'LawServiceListScreen'),
+  lawDetails: onDemand(() => import('../screens/content/LawDetailScreen'), 'LawDetailScreen'),
+  leaderList: onDemand(() => import('../screens/content/TitleListScreens'), 'LeaderListScreen'),
+  businessGroup: onDemand(() => import('../screens/content/TitleListScreens'), 'ChamberListScreen'),
+  leaderDetails: onDemand(() => import('../screens/content/LeaderDetailScreen'), 'LeaderDetailScreen'),
+  intro: onDemand(() => import('../screens/content/IntroScreen'), 'IntroScreen'),
+  agreement: onDemand(() => import('../screens/content/DocumentScreens'), 'AgreementScreen'),
+  help: onDemand(() => import('../screens/content/DocumentScreens'), 'HelpScreen'),
+  addApply: onDemand(() => import('../screens/apply/ApplyEntryScreen'), 'ApplyEntryScreen'),
+  addApplyCompany: onDemand(() => import('../screens/apply/EnterpriseApplicationScreen'), 'EnterpriseApplicationScreen'),
+  addApplyGroup: onDemand(() => import('../screens/apply/GroupApplicationScreen'), 'GroupApplicationScreen'),
+  addApplyPersonal: onDemand(() => import('../screens/apply/PersonalApplicationScreen'), 'PersonalApplicationScreen'),
+  applyResult: onDemand(() => import('../screens/apply/ApplicationSubmittedScreen'), 'ApplicationSubmittedScreen'),
+  applyHistory: onDemand(() => import('../screens/apply/ApplyHistoryScreen'), 'ApplyHistoryScreen'),
+  applyHistoryDetails: onDemand(() => import('../screens/apply/ApplyHistoryDetailsScreen'), 'ApplyHistoryDetailsScreen'),
+  chooseTrade: onDemand(() => import('../screens/apply/IndustryPickerScreen'), 'IndustryPickerScreen'),
+  tree: onDemand(() => import('../screens/member/OrgTreeScreen'), 'OrgTreeScreen'),
+  groupMember: onDemand(() => import('../screens/member/MemberListScreen'), 'GroupMemberListScreen'),
+  companyMember: onDemand(() => import('../screens/member/MemberListScreen'), 'EnterpriseMemberListScreen'),
+  searchGroupMember: onDemand(() => import('../screens/member/MemberSearchScreen'), 'GroupMemberSearchScreen'),
+  searchCompanyMember: onDemand(() => import('../screens/member/MemberSearchScreen'), 'EnterpriseMemberSearchScreen'),
+  memberHome: onDemand(() => import('../screens/member/MemberHomeScreen'), 'MemberHomeScreen'),
+  memberHomeEdit: onDemand(() => import('../screens/member/MemberHomeEditScreen'), 'MemberHomeEditScreen'),
+  setting: onDemand(() => import('../screens/my/SettingsScreen'), 'SettingsScreen'),
+  myPoint: onDemand(() => import('../screens/my/PlaceholderScreens'), 'MyPointsScreen'),
+  myCollect: onDemand(() => import('../screens/my/MyFavouritesScreen'), 'MyFavouritesScreen'),
+  myPublish: onDemand(() => import('../screens/my/PlaceholderScreens'), 'MyPostsScreen'),
+  myRequest: onDemand(() => import('../screens/my/PlaceholderScreens'), 'MyAppealsScreen'),
+  meetingManage: onDemand(() => import('../screens/meeting/MeetingListScreen'), 'MeetingListScreen'),
+  meetingDetails: onDemand(() => import('../screens/meeting/MeetingDetailScreen'), 'MeetingDetailScreen'),
+  meetingSign: onDemand(() => import('../screens/meeting/MeetingSignInScreen'), 'MeetingSignInScreen'),
+  scanCode: onDemand(() => import('../screens/meeting/QrScanScreen'), 'QrScanScreen'),
+  memberDetails: onDemand(() => import('../screens/member/MemberProfileScreen'), 'PersonalMemberProfileScreen'),
+  leaderMsg: onDemand(() => import('../screens/member/MemberProfileScreen'), 'ExecutiveMemberProfileScreen'),
+  groupMsg: onDemand(() => import('../screens/member/MemberProfileScreen'), 'GroupMemberProfileScreen'),
+  companyMsg: onDemand(() => import('../screens/member/MemberProfileScreen'), 'EnterpriseMemberProfileScreen'),
+  user: onDemand(() => import('../screens/member/UserProfileEditScreen'), 'UserProfileEditScreen'),
+  companyList: onDemand(() => import('../screens/member/UnreachablePages'), 'CompanyListMockScreen'),
+  companyDetails: onDemand(() => import('../screens/member/UnreachablePages'), 'ChamberDetailMockScreen'),
+  completeDetails: onDemand(() => import('../screens/member/UnreachablePages'), 'PersonalInfoScreen'),
 };

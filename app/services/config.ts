@@ -6,4 +6,13 @@ export const config = {
   mapConvertUrl: (): string => process.env.EXPO_PUBLIC_MAP_CONVERT_URL ?? '',
   clientSalt: (): string => process.env.EXPO_PUBLIC_CLIENT_SALT ?? '',
   clientType: 'kovra-app',
+  /**
+   * How long a call may take before it fails as a lost connection. Absent in the
+   * product build (30 s); the journeys' build sets a shorter one, so that a held
+   * answer can be waited out.
+   */
+  requestTimeoutMs: (): number => {
+    const ms = Number(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS);
+    return Number.isInteger(ms) && ms > 0 ? ms : 30_000;
+  },
 } as const;

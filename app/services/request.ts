@@ -38,7 +38,7 @@ export function isCode(answer: unknown, code: string): boolean {
 export type Method = '' | 'GET' | 'POST' | 'PUT';
 
 // A call that has not answered by then fails as a lost connection would.
-export const requestLimits = { timeoutMs: 30_000 };
+export const requestLimits = { timeoutMs: config.requestTimeoutMs() };
 
 const jsonType = 'application/json;charset=UTF-8';
 
