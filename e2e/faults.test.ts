@@ -12,13 +12,13 @@ import {
   describeJourneys,
   E2E_REQUEST_TIMEOUT_MS,
   homeShown,
+  ORDINARY,
   shownCounts,
   signIn,
   waitUntil,
   type Journey,
 } from './harness';
 
-const ORDINARY = { userNo: '13800000002', password: 'Pass#2024' };
 const EXPIRED_TOAST = '认证信息错误，请重新登录';
 
 /** What the stand-in server does to every call of a family while the fault is on. */
@@ -195,6 +195,15 @@ const FAMILIES: Family[] = [
     act: (page) => button(page, '会议管理').click(),
     resets: true,
     usable: backHome,
+  },
+  {
+    family: 'profiles',
+    // The ordinary user's own record, which the profile editor loads.
+    paths: [`v1/AppUser/id/${ORDINARY.id}`],
+    from: 'my',
+    act: (page) => button(page, '我的资料').click(),
+    resets: true,
+    usable: backToMyTab,
   },
   {
     family: 'settings',
