@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 
 import { startFakeServer, type FakeServer } from '../fake-server/core';
 import { exportApp } from './build-web';
@@ -197,6 +197,36 @@ async function heapUsedBytes(cdp: CDPSession): Promise<number> {
  * Pages through the news list by turning the wheel only, as a reader would:
  * the time from the turn to the new page's last row, per page.
  */
+/**
+ * Opens a paged list and turns the wheel to its end page after page, timing
+ * each page from the turn (the first from the tap that opens it) to its last
+ * row, and reading the JS heap after the first and the last page.
+ */
+async function pageThrough(
+  page: Page,
+  cdp: CDPSession,
+  how: { list: Locator; rows: string[]; pageSize: number; pages: number; openFirstPage(): Promise<void> },
+) {
+  const { list, rows, pageSize, pages } = how;
+  const lastRowOf = (n: number) => list.getByText(rows[Math.min((n + 1) * pageSize, rows.length) - 1], { exact: true });
+  const started = Date.now();
+  await how.openFirstPage();
+  await lastRowOf(0).waitFor({ state: 'attached' });
+  const perPageMs: number[] = [Date.now() - started];
+  await page.waitForTimeout(500);
+  const heapAfterFirstPageBytes = await heapUsedBytes(cdp);
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let n = 1; n < pages; n += 1) {
+    const turned = Date.now();
+    await page.mouse.wheel(0, 100_000);
+    await lastRowOf(n).waitFor({ state: 'attached' });
+    perPageMs.push(Date.now() - turned);
+  }
+  return { perPageMs, heapAfterFirstPageBytes, heapAfterLastPageBytes: await heapUsedBytes(cdp) };
+}
+
 async function newsPaging(browser: Browser, web: { url: string }, server: FakeServer) {
   server.reset();
   const [template] = server.state.articles.filter((a) => a.category === 1);
@@ -215,34 +245,20 @@ async function newsPaging(browser: Browser, web: { url: string }, server: FakeSe
   try {
     await page.goto(web.url);
     await signInByHand(page);
-    await page.getByRole('button', { name: '新闻要闻', exact: true }).click();
-    const list = page.getByTestId('news-list');
-    const lastRowOf = (n: number) => list.getByText(rows[Math.min((n + 1) * NEWS_PAGE_SIZE, rows.length) - 1], { exact: true });
-    const started = Date.now();
-    await lastRowOf(0).waitFor({ state: 'attached' });
-    const firstPageMs = Date.now() - started;
-    await page.waitForTimeout(500);
-    const heapAfterFirstPage = await heapUsedBytes(cdp);
-    const box = await list.boundingBox();
-    if (!box) throw new Error('the news list is not on screen');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    const perPageMs: number[] = [firstPageMs];
-    for (let n = 1; n < NEWS_PAGES; n += 1) {
-      const turned = Date.now();
-      await page.mouse.wheel(0, 100_000);
-      await lastRowOf(n).waitFor({ state: 'attached' });
-      perPageMs.push(Date.now() - turned);
-    }
-    const heapAfterLastPage = await heapUsedBytes(cdp);
+    const paged = await pageThrough(page, cdp, {
+      list: page.getByTestId('news-list'),
+      rows,
+      pageSize: NEWS_PAGE_SIZE,
+      pages: NEWS_PAGES,
+      openFirstPage: () => page.getByRole('button', { name: '新闻要闻', exact: true }).click(),
+    });
     const asked = server.requests().filter((r) => r.method === 'POST' && r.path === '/api/v1/Article/findAllWithMatch');
     return {
       pages: NEWS_PAGES,
       pageSize: NEWS_PAGE_SIZE,
       pagesAsked: asked.length,
       // From the tap on the menu for the first page; from the turn of the wheel for the others.
-      perPageMs,
-      heapAfterFirstPageBytes: heapAfterFirstPage,
-      heapAfterLastPageBytes: heapAfterLastPage,
+      ...paged,
     };
   } finally {
     await context.close();
@@ -276,36 +292,22 @@ async function memberPaging(browser: Browser, web: { url: string }, server: Fake
     await page.getByRole('button', { name: '组织系统', exact: true }).click();
     await page.getByText('工商联组织系统', { exact: true }).waitFor();
     await page.getByRole('button', { name: /^Qarvel自治区工商业联合会\(\d+\)$/ }).click();
-    const list = page.getByTestId('member-list');
-    const lastRowOf = (n: number) => list.getByText(rows[Math.min((n + 1) * MEMBER_PAGE_SIZE, rows.length) - 1], { exact: true });
     const entry = page.getByRole('button', { name: /^团体会员\(\d+\)$/ });
     await entry.waitFor();
-    const started = Date.now();
-    await entry.click();
-    await lastRowOf(0).waitFor({ state: 'attached' });
-    const firstPageMs = Date.now() - started;
-    await page.waitForTimeout(500);
-    const heapAfterFirstPage = await heapUsedBytes(cdp);
-    const box = await list.boundingBox();
-    if (!box) throw new Error('the member list is not on screen');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    const perPageMs: number[] = [firstPageMs];
-    for (let n = 1; n < MEMBER_PAGES; n += 1) {
-      const turned = Date.now();
-      await page.mouse.wheel(0, 100_000);
-      await lastRowOf(n).waitFor({ state: 'attached' });
-      perPageMs.push(Date.now() - turned);
-    }
-    const heapAfterLastPage = await heapUsedBytes(cdp);
+    const paged = await pageThrough(page, cdp, {
+      list: page.getByTestId('member-list'),
+      rows,
+      pageSize: MEMBER_PAGE_SIZE,
+      pages: MEMBER_PAGES,
+      openFirstPage: () => entry.click(),
+    });
     const asked = server.requests().filter((r) => r.method === 'GET' && r.path === '/api/v1/MemberGroup/findByMemberGroup');
     return {
       pages: MEMBER_PAGES,
       pageSize: MEMBER_PAGE_SIZE,
       pagesAsked: asked.length,
       // From the tap on the organisation's group members for the first page; from the turn of the wheel for the others.
-      perPageMs,
-      heapAfterFirstPageBytes: heapAfterFirstPage,
-      heapAfterLastPageBytes: heapAfterLastPage,
+      ...paged,
     };
   } finally {
     await context.close();
