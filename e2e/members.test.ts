@@ -52,24 +52,12 @@ async function openSignedIn({ page, context, open }: Journey, server: FakeServer
   await page.waitForFunction(() => localStorage.getItem('dicData') !== null);
 }
 
-/**
- * Opens a route with the home screen's own navigation, as the "my" tab's
- * home-page row does: this build's "my" tab does not offer the row yet.
- */
-async function navigateFromHome(page: Page, route: string, params: object): Promise<void> {
-  await page.evaluate(
-    ([name, routeParams]) => {
-      const element = [...document.querySelectorAll('div')].find((d) => d.textContent === '切换组织>');
-      const key = element && Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
-      type Fiber = { memoizedProps?: { navigation?: { navigate?: (n: string, p: object) => void } }; return?: Fiber };
-      for (let fiber = key ? (element as unknown as Record<string, Fiber>)[key] : undefined; fiber; fiber = fiber.return) {
-        const navigate = fiber.memoizedProps?.navigation?.navigate;
-        if (navigate) return navigate(name as string, routeParams as object);
-      }
-      throw new Error('no navigation found above the home screen');
-    },
-    [route, params] as const,
-  );
+/** The own home page, from the my tab's row for it, as the member reaches it. */
+async function openOwnHomePage(page: Page, row: string): Promise<void> {
+  await page.getByTestId('tab-icon-my-plain').click();
+  await page.getByTestId('tab-icon-my-focused').waitFor();
+  await assertPageHoldsStill(page, 'the my tab of a member');
+  await button(page, row).click();
 }
 
 /** Rests the wheel on the list until `done` holds or it has tried `tries` times. */
@@ -170,7 +158,7 @@ describeJourneys('members', (stage) => {
       const { page } = journey;
       await openSignedIn(journey, server, { id: 103, userType: 8, name: 'Qarvel自治区青年商会' });
 
-      await navigateFromHome(page, 'memberHome', { flag: false });
+      await openOwnHomePage(page, '商会主页');
       await page.getByText('企业/商会主页', { exact: true }).waitFor();
       await page.getByText('暂无内容', { exact: true }).waitFor();
       await assertPageHoldsStill(page, 'the own home page without blocks');
@@ -210,9 +198,13 @@ describeJourneys('members', (stage) => {
 
       server.state.reviewHomePage(103, true);
       await page.getByRole('button', { name: '返回' }).last().click();
-      await homeShown(page);
-      await navigateFromHome(page, 'memberHome', { flag: false });
-      await page.getByText('已发布', { exact: true }).waitFor();
+      // The row tells the page's state too, read again as the tab comes back.
+      await button(page, '商会主页').getByText('已发布', { exact: true }).waitFor();
+      await assertPageHoldsStill(page, 'the my tab after the approval');
+      await button(page, '商会主页').click();
+      // The my tab stays drawn beneath, its row telling the same state.
+      await page.getByText('已发布', { exact: true }).filter({ visible: true }).waitFor();
+      await assertPageHoldsStill(page, 'the own published home page');
       await button(page, '编辑主页').click();
       await page.getByTestId('editor-picture').waitFor();
       await page.waitForTimeout(500);
