@@ -46,23 +46,6 @@ interface Family {
   usable(page: Page): Promise<void>;
 }
 
-/** Opens a route with the home screen's own navigation, for screens the menu of this account does not offer. */
-async function navigateFromHome(page: Page, route: string, params?: object): Promise<void> {
-  await page.evaluate(
-    ([name, routeParams]) => {
-      type Fiber = { memoizedProps?: { navigation?: { navigate?: (n: string, p?: object) => void } }; return: Fiber | null };
-      const element = [...document.querySelectorAll('div')].find((d) => d.textContent === '切换组织>');
-      const key = element && Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
-      for (let fiber = key ? (element as unknown as Record<string, Fiber>)[key] : undefined; fiber; fiber = fiber.return ?? undefined) {
-        const navigate = fiber.memoizedProps?.navigation?.navigate;
-        if (navigate) return navigate(name as string, routeParams as object | undefined);
-      }
-      throw new Error('no navigation found above the home screen');
-    },
-    [route, params] as const,
-  );
-}
-
 /** The back arrow of the screen on top, whichever header it has. */
 async function back(page: Page): Promise<void> {
   await page
@@ -76,6 +59,15 @@ async function back(page: Page): Promise<void> {
 const backHome = async (page: Page) => {
   await back(page);
   await homeShown(page);
+};
+
+/** Back through as many screens as the family's road went, to the home tab. */
+const backHomeAfter = (screens: number) => async (page: Page) => {
+  for (let i = 1; i < screens; i += 1) {
+    await back(page);
+    await page.waitForTimeout(300);
+  }
+  await backHome(page);
 };
 
 const backToMyTab = async (page: Page) => {
@@ -168,9 +160,13 @@ const FAMILIES: Family[] = [
     family: 'history',
     paths: ['v1/MemberAudit/getApplyHis'],
     from: 'home',
-    act: (page) => navigateFromHome(page, 'applyHistory'),
+    // The entry's own load is not faulted: the road runs through it to the history.
+    act: async (page) => {
+      await button(page, '入会申请').click();
+      await page.getByRole('link', { name: '历史申请', exact: true }).click();
+    },
     resets: true,
-    usable: backHome,
+    usable: backHomeAfter(2),
   },
   {
     family: 'organisation and members',
@@ -184,9 +180,15 @@ const FAMILIES: Family[] = [
     family: 'home pages',
     paths: ['v1/AomePageContent/d'],
     from: 'home',
-    act: (page) => navigateFromHome(page, 'memberHome', { userId: 103, flag: true, name: 'Qarvel自治区青年商会' }),
+    // Through the tree and a member list, whose loads stay sound, to a member's page.
+    act: async (page) => {
+      await button(page, '组织系统').click();
+      await button(page, 'Qarvel自治区工商业联合会(41)').click();
+      await button(page, '团体会员(21)').click();
+      await page.getByText('Qarvel自治区青年商会', { exact: true }).click();
+    },
     resets: true,
-    usable: backHome,
+    usable: backHomeAfter(3),
   },
   {
     family: 'meetings and sign-in',
