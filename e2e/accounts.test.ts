@@ -12,9 +12,14 @@ import {
   consentGiven,
   describeJourneys,
   homeShown,
+  ORDINARY,
+  SEEDED_PASSWORD,
+  signedInHome,
   signIn,
   stored,
   waitUntil,
+  type Journey,
+  type SignInAs,
 } from './harness';
 
 const NEW_PASSWORD = 'Fresh#2025';
@@ -51,6 +56,17 @@ async function shown(page: Page, text: string): Promise<void> {
 async function codeFor(server: FakeServer, phone: string, smsType: string): Promise<string> {
   await waitUntil(`a code for ${phone}`, () => server.smsCode(phone, smsType) !== undefined);
   return server.smsCode(phone, smsType) ?? '';
+}
+
+/** Signed in as the account, through the my tab to settings. */
+async function toSettings(journey: Journey, account: SignInAs): Promise<void> {
+  const { page } = journey;
+  await signedInHome(journey, account);
+  await page.getByTestId('tab-icon-my-plain').click();
+  await page.getByTestId('tab-icon-my-focused').waitFor();
+  await button(page, '设置').click();
+  await button(page, '修改密码').waitFor();
+  await assertPageHoldsStill(page, 'the settings');
 }
 
 const wrongCode = (code: string) => (code === '0000' ? '1111' : '0000');
@@ -201,4 +217,90 @@ describeJourneys('accounts', (stage) => {
       await homeShown(page);
     });
   });
+
+  test('a signed-in user changes the password in settings: signed out, the old one refused, the new one signs in', async () => {
+    const { server } = stage();
+    await stage().journey(async (journey) => {
+      const { page } = journey;
+      await toSettings(journey, ORDINARY);
+      await button(page, '修改密码').click();
+      await shown(page, '（由数字、字母、符号组成8位以上）');
+      await assertPageHoldsStill(page, 'the password change');
+
+      await page.getByTestId('old-password').fill('Wrong#2024');
+      await page.getByTestId('new-password').fill(NEW_PASSWORD);
+      await page.getByTestId('confirm-password').fill(NEW_PASSWORD);
+      await button(page, '确认').click();
+      await shown(page, '原密码错误');
+      assert.equal(await page.getByTestId('new-password').inputValue(), NEW_PASSWORD, 'a refusal keeps what was typed');
+
+      await page.getByTestId('old-password').fill(SEEDED_PASSWORD);
+      await button(page, '确认').click();
+      await shown(page, '修改成功，请重新登录');
+      await page.getByTestId('account-input').waitFor();
+      await assertPageHoldsStill(page, 'the sign-in after the password change');
+      assert.deepEqual(bodies(server, 'v1/auth/changePassword').at(-1), {
+        originPassword: passwordDigest(server.salt, SEEDED_PASSWORD),
+        newPassword: passwordDigest(server.salt, NEW_PASSWORD),
+      });
+      assert.equal(await stored(page, 'userInfo'), null, 'the account is forgotten');
+      assert.equal(await stored(page, 'secure.login_token'), null);
+      assert.ok(await stored(page, 'secure.client_token'), 'the client stays authenticated');
+
+      await signIn(page, ORDINARY);
+      await shown(page, '账号或密码错误');
+      await page.getByTestId('password-input').fill(NEW_PASSWORD);
+      await button(page, '登录').click();
+      await homeShown(page);
+      assert.equal(((await stored(page, 'userInfo')) as { id: number }).id, ORDINARY.id);
+    });
+  });
+
+  const MEMBERS: { who: string; account: SignInAs; id: number; path: string; newAccount: string }[] = [
+    {
+      who: 'a group member',
+      account: { typeLabel: '团体会员登录', userNo: 'qarvel-chamber', password: SEEDED_PASSWORD },
+      id: 103,
+      path: 'v1/MemberGroup/updateUserNoById',
+      newAccount: 'qarvel-youth',
+    },
+    {
+      who: 'an enterprise member',
+      account: { typeLabel: '企业会员登录', userNo: 'qarvel-steel', password: SEEDED_PASSWORD },
+      id: 104,
+      path: 'v1/MemberEnterprise/updateUserNoById',
+      newAccount: 'qarvel-iron',
+    },
+  ];
+  for (const member of MEMBERS) {
+    test(`${member.who} changes the sign-in account in settings, keeps the session, and signs in with the new one next time`, async () => {
+      const { server } = stage();
+      await stage().journey(async (journey) => {
+        const { page } = journey;
+        await toSettings(journey, member.account);
+        await button(page, '修改登录账号').click();
+        await page.getByTestId('account-input').waitFor();
+        await assertPageHoldsStill(page, 'the account change');
+        await button(page, '确认').click();
+        await shown(page, '登录账号不能为空');
+        await page.getByRole('dialog').getByRole('button').last().click();
+
+        await page.getByTestId('account-input').fill(member.newAccount);
+        await button(page, '确认').click();
+        await shown(page, '修改成功');
+        // Back on settings by itself, still signed in.
+        await button(page, '修改密码').waitFor();
+        await page.getByTestId('account-input').waitFor({ state: 'detached' });
+        assert.deepEqual(bodies(server, member.path), [{ id: member.id, userNo: member.newAccount }]);
+        assert.equal(((await stored(page, 'userInfo')) as { id: number }).id, member.id);
+
+        await button(page, '退出登录').click();
+        await button(page, '确定').click();
+        await page.getByTestId('account-input').waitFor();
+        await signIn(page, { ...member.account, userNo: member.newAccount });
+        await homeShown(page);
+        assert.equal(((await stored(page, 'userInfo')) as { id: number }).id, member.id);
+      });
+    });
+  }
 });
