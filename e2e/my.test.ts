@@ -173,6 +173,25 @@ describeJourneys('settings', (stage) => {
       assert.equal(calls(server, 'v1/SysAdmin1/getOneAppDataByBelong').length, 5);
     }));
 
+  test('opens the privacy policy and the help from their rows', () =>
+    stage().journey(async (journey) => {
+      const { page } = journey;
+      const { server } = stage();
+      await toSettings(journey);
+      for (const [row, title, text, category] of [
+        ['隐私协议', '隐私政策', 'Qarvel工商联隐私政策', '12'],
+        ['软件使用说明', '软件使用说明', '一、首页：切换组织后，资讯、公告和会议都按所选组织显示。', '11'],
+      ] as const) {
+        await button(page, row).click();
+        await page.getByText(text, { exact: true }).filter({ visible: true }).waitFor();
+        await page.getByText(title, { exact: true }).filter({ visible: true }).first().waitFor();
+        await assertPageHoldsStill(page, `the page of "${row}"`);
+        assert.equal(calls(server, 'v1/Article/findArtByCategory').at(-1)?.query.categoryKeys, category);
+        await backFrom(page);
+        await button(page, '检查更新').waitFor();
+      }
+    }));
+
   test('signs out: the server forgets the token, the session keys go, and the sign-in shows', () =>
     stage().journey(async (journey) => {
       const { page } = journey;
@@ -232,5 +251,41 @@ describeJourneys('favourites', (stage) => {
         name: '政策',
       });
       await assertPageHoldsStill(page, 'the empty favourites');
+    }));
+
+  test('a collect change in a detail opened from the list shows in the list on the way back', () =>
+    stage().journey(async (journey) => {
+      const { page } = journey;
+      const { server } = stage();
+      await toMyTab(journey, ACCOUNTS.ordinary);
+      await button(page, '我的收藏').click();
+      const row = (id: number) => page.getByTestId('favourites-list').getByText(title(id), { exact: true });
+
+      for (const [tab, id, group, next] of [
+        ['组织动态', 12, '新闻资讯', () => row(4).waitFor()],
+        ['政策', 8, '政策', () => page.getByText('暂无收藏', { exact: true }).waitFor()],
+      ] as const) {
+        await page.getByRole('tab', { name: tab }).click();
+        await row(id).click();
+        const collect = page.getByRole('checkbox', { name: '收藏', exact: true }).filter({ visible: true });
+        await page.waitForFunction(() =>
+          [...document.querySelectorAll('[data-testid="collect-like-bar"] [role="checkbox"]')].some(
+            (el) => el.getAttribute('aria-disabled') !== 'true' && (el as HTMLElement).offsetParent !== null,
+          ),
+        );
+        assert.equal(await collect.getAttribute('aria-checked'), 'true');
+        await assertPageHoldsStill(page, `the detail of a favourite under "${tab}"`);
+        const loadsBefore = calls(server, 'v1/Article/findByUserId').length;
+        await collect.click();
+        await page.getByText('取消收藏成功', { exact: true }).first().waitFor();
+
+        // The list reloaded the tab the detail came from while it lay beneath.
+        await waitUntil('the reload of the favourites', () => calls(server, 'v1/Article/findByUserId').length > loadsBefore);
+        assert.deepEqual(calls(server, 'v1/Article/findByUserId').at(-1)?.query, { page: '0', size: '8', userId: '101', name: group });
+        await backFrom(page);
+        await next();
+        await row(id).waitFor({ state: 'detached' });
+        await assertPageHoldsStill(page, `the favourites under "${tab}" after the change`);
+      }
     }));
 });
