@@ -38,7 +38,7 @@ interface Family {
   paths: string[];
   /** Where the journey stands before the fault goes on. */
   from: Where;
-  /** Makes the family's calls, as a user would (or as a screen's own navigation would). */
+  /** Makes the family's calls, as a user would. */
   act(page: Page): Promise<void>;
   /** Whether "9001" on these calls sends the user back to sign-in (calls a screen makes without a handle do not). */
   resets: boolean;
