@@ -16,14 +16,14 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-// A test's last step may leave the stack's card transition, a list's batched layout or a toast's
-// entrance a few frames from done. Let those frames run inside act before the testing library
-// unmounts the tree (its own cleanup is registered later, so it runs after this).
+// A test's last step may leave the stack's card transition, a list's batched layout (a list draws
+// its rows in 50 ms batches) or a toast's entrance a few frames from done. Let those run inside act
+// before the testing library unmounts the tree (its own cleanup is registered later, so it runs after this).
 afterEach(async () => {
   // A test on fake timers has them still installed here: move its clock instead of waiting.
   const fakeTimers = 'clock' in setTimeout;
   await act(async () => {
-    if (fakeTimers) jest.advanceTimersByTime(30);
-    else await new Promise((resolve) => setTimeout(resolve, 30));
+    if (fakeTimers) jest.advanceTimersByTime(60);
+    else await new Promise((resolve) => setTimeout(resolve, 60));
   });
 });
