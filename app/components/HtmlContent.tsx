@@ -1,4 +1,5 @@
 import { RenderHTML } from '@native-html/render';
+import { useMemo } from 'react';
 import { Linking, useWindowDimensions } from 'react-native';
 
 import { theme } from '../constants/theme';
@@ -23,16 +24,23 @@ function openLink(href: string) {
   Linking.openURL(href).catch(() => debugLog('could not open a link'));
 }
 
+// These live outside the component on purpose: the renderer rebuilds its whole engine when
+// ignoredDomTags changes identity, and redraws the tree when renderersProps does.
+const renderersProps = { a: { onPress: (_event: unknown, href: string) => openLink(href) } };
+const ignoredDomTags = ['script', 'iframe', 'object', 'embed', 'form', 'input', 'button'];
+
 /** A server HTML body drawn as native components: no script of it ever runs. */
 export function HtmlContent({ html, width }: HtmlContentProps) {
   const window = useWindowDimensions();
+  // A fresh source object would make the renderer parse the same body again on every redraw.
+  const source = useMemo(() => ({ html: html ?? '' }), [html]);
   return (
     <RenderHTML
-      source={{ html: html ?? '' }}
+      source={source}
       contentWidth={width ?? window.width - theme.pagePadding * 2}
       tagsStyles={tagsStyles}
-      renderersProps={{ a: { onPress: (_event, href) => openLink(href) } }}
-      ignoredDomTags={['script', 'iframe', 'object', 'embed', 'form', 'input', 'button']}
+      renderersProps={renderersProps}
+      ignoredDomTags={ignoredDomTags}
     />
   );
 }

@@ -60,6 +60,9 @@ const routes: StackRoute[] = [
   { name: 'TabNav', component: Tabs },
 ];
 
+/** Lets the card that just opened finish its frames inside act, before the test reads the store or the server. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+
 /** Opens the stack on one route, with every account screen behind it. */
 function openOn(name: string, initialParams?: object) {
   const first = routes.find((r) => r.name === name);
@@ -139,6 +142,7 @@ describe('sign-in by SMS code', () => {
     const code = server().smsCode(phone, '1') ?? '';
     await typeCode(code);
     expect(await screen.findByText('登录成功')).toBeTruthy();
+    await settle();
     const [login] = calls('v1/auth/appUserLogin');
     expect(Object.keys(login.query)).toEqual(['userType', 'type', 'userNo', 'credential']);
     expect(login.query).toEqual({ userType: String(userType), type: '1', userNo: phone, credential: code });
@@ -167,6 +171,7 @@ describe('sign-in by SMS code', () => {
   it('tells a wrong and an expired code and stays signed out', async () => {
     openOn('inputCode', { phone: '13800000006', type: 2, userType: 6 });
     await screen.findByText('验证手机');
+    await settle();
     // The code screen is opened once the code is sent; send one as the screen before would.
     await request('v1/auth/sendSms', 'POST', { phone: '13800000006', smsType: '1', userType: 6 });
     const code = server().smsCode('13800000006', '1');
@@ -176,6 +181,7 @@ describe('sign-in by SMS code', () => {
     server().expireSmsCodes();
     await typeCode(code ?? '');
     expect(await screen.findByText('验证码已过期，请重新获取')).toBeTruthy();
+    await settle();
     expect(await storage.get('login_token')).toBeNull();
     expect(screen.queryByText('tabs shown')).toBeNull();
   });
@@ -243,12 +249,14 @@ describe('activation', () => {
     fireEvent.press(screen.getByText('确认'));
 
     expect(await screen.findByText('激活成功')).toBeTruthy();
+    await settle();
     const [activation] = calls('v1/auth/appUserActivate');
     expect(activation.method).toBe('GET');
     expect(Object.keys(activation.query)).toEqual(['userType', 'phone', 'code', 'newPwd']);
     expect(activation.query).toEqual({ userType: '6', phone: '13800000106', code, newPwd: hashPassword(NEW_PASSWORD) });
     expect(await storage.get<UserRecord>('userInfo')).toMatchObject({ id: 106 });
     expect(await screen.findByText('tabs shown', {}, { timeout: 3000 })).toBeTruthy();
+    await settle();
     expect((await serverSignIn(6, '13800000106', NEW_PASSWORD)).code).toBe('0000');
     expect(logged()).not.toContain(NEW_PASSWORD);
     expect(logged()).not.toContain(hashPassword(NEW_PASSWORD));
@@ -291,12 +299,14 @@ describe('registration', () => {
     fireEvent.changeText(screen.getByTestId('password-input'), NEW_PASSWORD);
     fireEvent.press(screen.getByText('确认'));
     expect(await screen.findByText('注册成功')).toBeTruthy();
+    await settle();
     expect(bodies('v1/auth/appUserRegister')).toEqual([{ phone: '13900000001', password: hashPassword(NEW_PASSWORD) }]);
     expect(await storage.get<UserRecord>('userInfo')).toMatchObject({ userType: 2, phone: '13900000001' });
     expect(await storage.get<UserRecord>('userInfo')).not.toHaveProperty('password');
 
     fireEvent.press(screen.getByText('返回首页'));
     expect(await screen.findByText('tabs shown')).toBeTruthy();
+    await settle();
     expect((await serverSignIn(2, '13900000001', NEW_PASSWORD)).code).toBe('0000');
   });
 
@@ -309,6 +319,7 @@ describe('registration', () => {
     fireEvent.changeText(screen.getByTestId('password-input'), NEW_PASSWORD);
     fireEvent.press(screen.getByText('确认'));
     expect(await screen.findByText('返回首页')).toBeTruthy();
+    await settle();
     expect(await storage.get('userInfo')).toEqual({ id: 900, userType: 2 });
   });
 
@@ -365,6 +376,7 @@ describe('password recovery', () => {
     expect(Object.keys(bodies('v1/auth/appFindPassword')[1])).toEqual(['userType', 'phone', 'code', 'newPwd']);
     expect(await storage.get<UserRecord>('userInfo')).toMatchObject({ id: 103 });
     expect(await screen.findByText('tabs shown', {}, { timeout: 3000 })).toBeTruthy();
+    await settle();
     expect((await serverSignIn(8, 'qarvel-chamber', NEW_PASSWORD)).code).toBe('0000');
     expect((await serverSignIn(8, 'qarvel-chamber', PASSWORD)).code).not.toBe('0000');
   });
@@ -415,6 +427,7 @@ describe('password change', () => {
       { originPassword: hashPassword(PASSWORD), newPassword: hashPassword(NEW_PASSWORD) },
     ]);
     expect(await screen.findByText('普通用户登录', {}, { timeout: 3000 })).toBeTruthy();
+    await settle();
     expect(screen.queryByText('settings shown')).toBeNull();
     expect(await storage.get('login_token')).toBeNull();
     expect(await storage.get('userInfo')).toBeNull();
@@ -431,6 +444,7 @@ describe('password change', () => {
     await openChange();
     fill(PASSWORD, NEW_PASSWORD);
     await screen.findByText('普通用户登录', {}, { timeout: 3000 });
+    await settle();
     expect(user.id).toBe(101);
 
     await storage.remove('client_token');

@@ -185,7 +185,7 @@ describe('a new application', () => {
     });
     fireEvent.press(screen.getByText('保存'));
     await waitFor(() => expect(memberCalls('PUT')).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     fireEvent.press(screen.getByText('保存'));
     await waitFor(() => expect(memberCalls('PUT')).toHaveLength(2));
 
@@ -201,7 +201,7 @@ describe('a new application', () => {
     fireEvent.press(screen.getByText('保存'));
     fireEvent.press(screen.getByText('保存'));
     await screen.findByText('操作成功');
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(memberCalls()).toHaveLength(1);
     expect(stored()).toHaveLength(1);
   });
@@ -377,7 +377,7 @@ describe('pictures', () => {
     });
     fireEvent.press(screen.getByText('保存'));
     expect(await screen.findByText('文件过大')).toBeTruthy();
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(memberCalls()).toHaveLength(0);
 
     fireEvent.press(screen.getByText('保存'));

@@ -117,6 +117,8 @@ describe('organisation switch', () => {
     expect(calls('v1/Article/findArtByCategory')[1].query).toMatchObject({ page: '0', orgId: org.key });
     await waitFor(() => expect(calls('v1/Notice/findAllWithMatch')).toHaveLength(2));
     expect(JSON.parse(calls('v1/Notice/findAllWithMatch')[1].body)).toEqual({ infoDisplay: true, orgId: org.key });
+    // The feed is still drawing its new rows in batches; let them land inside act.
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(await storage.get('orgId')).toBe(org.key);
   });
 

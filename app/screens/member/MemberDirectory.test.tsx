@@ -149,7 +149,10 @@ describe('a member search', () => {
 
   async function searchFor(text: string) {
     fireEvent.changeText(input(), text);
-    fireEvent.press(screen.getByText('搜索'));
+    // The search asks for its first page from a microtask; let that start inside act.
+    await act(async () => {
+      fireEvent.press(screen.getByText('搜索'));
+    });
   }
 
   it('lists nothing before the first search, then the hits, and "取消" empties everything', async () => {

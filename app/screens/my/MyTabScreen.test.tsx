@@ -26,6 +26,16 @@ function RenamingScreen() {
   );
 }
 
+/** Stands in for the favourites: shows what it was opened with. */
+function FavouritesStandIn({ route }: { route: { params?: unknown } }) {
+  return <Text>{JSON.stringify(route.params)}</Text>;
+}
+
+/** Stands in for every profile page: shows which route it is and what it was opened with. */
+function ProfileStandIn({ route }: { route: { name: string; params?: unknown } }) {
+  return <Text>{`${route.name}:${JSON.stringify(route.params ?? null)}`}</Text>;
+}
+
 async function signInAs(id: number) {
   const account = server().state.accounts.find((a) => a.id === id)!;
   const { password: _password, activated: _activated, ...user } = account;
@@ -93,7 +103,7 @@ describe('the my tab', () => {
     await signInAs(101);
     renderInStack([
       { name: 'my', component: MyTabScreen },
-      { name: 'myCollect', component: ({ route }: { route: { params: unknown } }) => <Text>{JSON.stringify(route.params)}</Text> },
+      { name: 'myCollect', component: FavouritesStandIn },
     ]);
     await screen.findByText('普通用户小王');
     fireEvent.press(screen.getByText('我的收藏'));
@@ -108,12 +118,9 @@ describe('the my tab', () => {
     [105, '我的资料', 'leaderMsg'],
   ])('opens the profile of the user type of account %i', async (id, row, route) => {
     await signInAs(id);
-    const profile = ({ route: shown }: { route: { name: string; params?: unknown } }) => (
-      <Text>{`${shown.name}:${JSON.stringify(shown.params ?? null)}`}</Text>
-    );
     renderInStack([
       { name: 'my', component: MyTabScreen },
-      ...['user', 'memberDetails', 'groupMsg', 'companyMsg', 'leaderMsg'].map((name) => ({ name, component: profile })),
+      ...['user', 'memberDetails', 'groupMsg', 'companyMsg', 'leaderMsg'].map((name) => ({ name, component: ProfileStandIn })),
     ]);
     fireEvent.press(await screen.findByText(row));
     expect(await screen.findByText(`${route}:null`)).toBeTruthy();
