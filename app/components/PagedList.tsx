@@ -47,6 +47,9 @@ export function PagedList<T>({
   const fillIfShort = useFillIfShort(list.fillOnce);
   return (
     <FlatList
+      // Rows far above or below the visible area are let go, so a list paged
+      // deep keeps about as many rows mounted as it did after its first page.
+      windowSize={7}
       {...rest}
       data={list.items}
       onLayout={(e) => {
