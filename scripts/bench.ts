@@ -245,12 +245,15 @@ async function newsPaging(browser: Browser, web: { url: string }, server: FakeSe
   try {
     await page.goto(web.url);
     await signInByHand(page);
+    // The clock starts at the tap, not while the sign-in and the home tab's menu are still on their way.
+    const menu = page.getByRole('button', { name: '新闻要闻', exact: true });
+    await menu.waitFor();
     const paged = await pageThrough(page, cdp, {
       list: page.getByTestId('news-list'),
       rows,
       pageSize: NEWS_PAGE_SIZE,
       pages: NEWS_PAGES,
-      openFirstPage: () => page.getByRole('button', { name: '新闻要闻', exact: true }).click(),
+      openFirstPage: () => menu.click(),
     });
     const asked = server.requests().filter((r) => r.method === 'POST' && r.path === '/api/v1/Article/findAllWithMatch');
     return {
