@@ -332,7 +332,12 @@ export const SEEDED_PASSWORD = 'Pass#2024';
 /** The seeded ordinary user. */
 export const ORDINARY = { id: 101, userNo: '13800000002', password: SEEDED_PASSWORD };
 
-/** Signs in from the password sign-in screen as a user would, up to the tap on "登录". */
+/**
+ * Signs in from the password sign-in screen as a user would, and returns once
+ * the sign-in (not the account probe, which goes to the same path with an
+ * empty credential) has its answer, whatever it says: what was asked before
+ * the tap on "登录" can then be told from what comes after it.
+ */
 export async function signIn(page: Page, { typeLabel, userNo, password }: SignInAs): Promise<void> {
   await page.getByTestId('account-input').waitFor();
   if (typeLabel) {
@@ -344,7 +349,12 @@ export async function signIn(page: Page, { typeLabel, userNo, password }: SignIn
   await page.getByRole('checkbox', { name: '同意协议' }).click();
   await button(page, '下一步').click();
   await page.getByTestId('password-input').fill(password);
+  const answered = page.waitForResponse((response) => {
+    const address = new URL(response.url());
+    return address.pathname === '/api/v1/auth/appUserLogin' && (address.searchParams.get('credential') ?? '') !== '';
+  });
   await button(page, '登录').click();
+  await answered;
 }
 
 /** Waits for the home tab of a signed-in user, with its menu loaded. */

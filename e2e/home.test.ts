@@ -63,19 +63,6 @@ async function toHome(journey: Journey): Promise<void> {
   await assertPageHoldsStill(journey.page, 'the home tab');
 }
 
-/**
- * Signs in as an ordinary user and forgets what was asked up to the sign-in
- * itself, once the server has it (the account probe before it goes to the same
- * path with an empty credential).
- */
-async function signInAndForget(page: Page, server: FakeServer): Promise<void> {
-  await signIn(page, ORDINARY);
-  await waitUntil('the sign-in call', () =>
-    callsTo(server, '/api/v1/auth/appUserLogin').some((r) => String(r.query.credential ?? '') !== ''),
-  );
-  server.clearRequests();
-}
-
 /** The rows' titles stand top to bottom in this order. */
 async function assertRowsInOrder(page: Page, titles: readonly string[]): Promise<void> {
   const tops: number[] = [];
@@ -107,7 +94,8 @@ describeJourneys('home tab', (stage) => {
       // Held back, so that what waits for the dictionary shows apart from what does not.
       const held = 500;
       server.setBehaviour('v1/DictionaryDetail/all', { kind: 'pass', delayMs: held, times: 1 });
-      await signInAndForget(page, server);
+      await signIn(page, ORDINARY);
+      server.clearRequests();
       await homeShown(page);
       const feed = feedArticles(server).slice(0, FEED_SIZE).map((a) => a.title);
       await page.getByText(feed[FEED_SIZE - 1], { exact: true }).waitFor();
@@ -155,7 +143,8 @@ describeJourneys('home tab', (stage) => {
       const { page, context } = journey;
       await countShown(context, ['加载中']);
       await toSignIn(journey);
-      await signInAndForget(page, server);
+      await signIn(page, ORDINARY);
+      server.clearRequests();
       await homeShown(page);
       await page.getByText(feedArticles(server)[FEED_SIZE - 1].title, { exact: true }).waitFor();
       await page.waitForTimeout(1000);
@@ -279,7 +268,8 @@ describeJourneys('home tab', (stage) => {
         kind: 'envelope',
         envelope: { code: '5000', msg: '服务器内部错误', data: null },
       });
-      await signInAndForget(page, server);
+      await signIn(page, ORDINARY);
+      server.clearRequests();
       await page.getByTestId('tab-icon-index-focused').waitFor();
       await page.getByText('切换组织>', { exact: true }).waitFor();
       await waitUntil('the dictionary and tree calls', () =>
