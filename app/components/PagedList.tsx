@@ -2,10 +2,12 @@ import { useEffect, useRef } from 'react';
 import {
   FlatList,
   Image,
+  Pressable,
   StyleSheet,
   View,
   useWindowDimensions,
   type FlatListProps,
+  type ImageSourcePropType,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -25,9 +27,16 @@ export interface PagedListProps<T>
   list: Paging<T>;
   /** False on the lists that show nothing at all while empty. */
   showEmpty?: boolean;
+  /** False on the lists that show nothing when their first page failed, or draw it themselves. */
+  showFailure?: boolean;
   /** The empty view's line; "暂无数据" when not given. */
   emptyText?: string;
+  /** The empty view's picture; the list placeholder when not given. */
+  emptyImage?: ImageSourcePropType;
 }
+
+/** What an empty list says when its first page could not be loaded; a tap loads it again. */
+export const loadFailedText = '加载失败，点击重试';
 
 /**
  * A list fed by `usePagedList`: asks for the next page when a scroll comes to
@@ -36,7 +45,9 @@ export interface PagedListProps<T>
 export function PagedList<T>({
   list,
   showEmpty = true,
+  showFailure = true,
   emptyText = '暂无数据',
+  emptyImage = images.default_null,
   onScroll,
   onMomentumScrollEnd,
   onLayout,
@@ -70,7 +81,15 @@ export function PagedList<T>({
         onMomentumScrollEnd?.(e);
       }}
       ListFooterComponent={list.atEnd ? <ListEnd /> : null}
-      ListEmptyComponent={showEmpty && list.answered ? <ListEmpty text={emptyText} /> : null}
+      ListEmptyComponent={
+        !list.answered ? null : list.failed ? (
+          showFailure ? (
+            <ListEmpty image={emptyImage} text={loadFailedText} onPress={list.reload} />
+          ) : null
+        ) : showEmpty ? (
+          <ListEmpty image={emptyImage} text={emptyText} />
+        ) : null
+      }
     />
   );
 }
@@ -140,13 +159,22 @@ function ListEnd() {
   return <Text style={styles.end}>已经到底部了</Text>;
 }
 
-function ListEmpty({ text }: { text: string }) {
+/** An empty list's picture and line, a quarter of the window down; with `onPress`, the whole view is a button. */
+export function ListEmpty({ image, text, onPress }: { image: ImageSourcePropType; text: string; onPress?(): void }) {
   const { height } = useWindowDimensions();
-  return (
-    <View style={[styles.empty, { marginTop: height / 4 }]}>
-      <Image source={images.default_null} style={styles.emptyImage} />
+  const content = (
+    <>
+      <Image source={image} style={styles.emptyImage} resizeMode="contain" />
       <Text style={styles.emptyText}>{text}</Text>
-    </View>
+    </>
+  );
+  const place = [styles.empty, { marginTop: height / 4 }];
+  return onPress ? (
+    <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress} style={place}>
+      {content}
+    </Pressable>
+  ) : (
+    <View style={place}>{content}</View>
   );
 }
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { PagedList, scrollRestMs } from '../components/PagedList';
+import { loadFailedText as failedText, PagedList, scrollRestMs } from '../components/PagedList';
 import { toast } from '../platform/toast';
 import { reachedEnd, usePagedList, type PageAnswer, type Paging } from './paging';
 
@@ -91,7 +91,7 @@ describe('usePagedList', () => {
     // A refusal was logged by the call that got it; a loader that throws is logged here.
     ['a refusal', (c: HeldCall) => c.answer({ ok: false }), 0],
     ['a failed call', (c: HeldCall) => c.fail(), 1],
-  ])('leaves the list empty after %s of the first page, and removes the loading toast', async (_case, settleCall, logs) => {
+  ])('marks the list failed after %s of the first page, and removes the loading toast', async (_case, settleCall, logs) => {
     const hide = jest.fn();
     const loading = jest.spyOn(toast, 'loading').mockReturnValue({ hide });
     const loader = heldLoader();
@@ -103,9 +103,51 @@ describe('usePagedList', () => {
 
     await act(async () => settleCall(loader.calls[0]));
 
-    expect(result.current).toMatchObject({ items: [], totalPages: 0, atEnd: false, answered: true });
+    expect(result.current).toMatchObject({ items: [], totalPages: 0, atEnd: false, answered: true, failed: true });
     expect(hide).toHaveBeenCalled();
     expect(console.log).toHaveBeenCalledTimes(logs);
+
+    // Trying again asks once, under the toast, and an answer clears the failure.
+    await act(async () => result.current.reload());
+    expect(result.current).toMatchObject({ answered: false, failed: false });
+    expect(loading).toHaveBeenCalledTimes(2);
+    await act(async () => loader.calls[1].answer(page([], 0)));
+    expect(result.current).toMatchObject({ items: [], answered: true, failed: false });
+    expect(loader.asked()).toEqual([0, 0]);
+  });
+
+  it.each([
+    ['a refusal', (c: HeldCall) => c.answer({ ok: false })],
+    ['a failed call', (c: HeldCall) => c.fail()],
+  ])('with keepRows, a new first page shows the rows until it answers, and keeps them after %s', async (_case, settleCall) => {
+    const loader = heldLoader();
+    const { result, rerender } = renderHook(
+      ({ keyword, tab }: { keyword: string; tab: number }) =>
+        usePagedList(loader.load, [keyword, tab], { keepRows: true, rowsOf: tab }),
+      { initialProps: { keyword: '', tab: 0 } },
+    );
+    await settle();
+    await act(async () => loader.calls[0].answer(page(['a', 'b'], 3)));
+
+    rerender({ keyword: '商会', tab: 0 });
+    await settle();
+    expect(result.current).toMatchObject({ items: ['a', 'b'], answered: false });
+    // No next page of the old rows while the new first page is on its way.
+    await scrollToEnd(result);
+    expect(loader.asked()).toEqual([0, 0]);
+    await act(async () => settleCall(loader.calls[1]));
+    expect(result.current).toMatchObject({ items: ['a', 'b'], page: 0, totalPages: 3, failed: true });
+
+    await act(async () => result.current.reload());
+    await act(async () => loader.calls[2].answer(page(['c'], 1)));
+    expect(result.current).toMatchObject({ items: ['c'], totalPages: 1, failed: false });
+
+    // Another tab's rows are never the old tab's.
+    rerender({ keyword: '商会', tab: 1 });
+    await settle();
+    expect(result.current.items).toEqual([]);
+    await act(async () => loader.calls[3].answer({ ok: false }));
+    expect(result.current).toMatchObject({ items: [], failed: true });
   });
 
   it.each([
@@ -191,7 +233,7 @@ describe('the end of a scroll', () => {
   });
 
   function paging(overrides: Partial<Paging<string>> = {}): Paging<string> {
-    const start = { items: ['a', 'b'], page: 0, totalPages: 2, atEnd: false, answered: true };
+    const start = { items: ['a', 'b'], page: 0, totalPages: 2, atEnd: false, answered: true, failed: false };
     return { ...start, loadNext: jest.fn(), fillOnce: jest.fn(), reload: jest.fn(), ...overrides };
   }
 
@@ -243,10 +285,20 @@ describe('the end of a scroll', () => {
     ['a page before the last', paging(), true, [], ['已经到底部了', '暂无数据']],
     ['an empty list', paging({ items: [], totalPages: 0 }), true, ['暂无数据'], ['已经到底部了']],
     ['an empty list without an empty view', paging({ items: [], totalPages: 0 }), false, [], ['暂无数据']],
-    ['a list whose first page is still loading', paging({ items: [], totalPages: 0, answered: false }), true, [], ['暂无数据']],
+    ['a list whose first page is still loading', paging({ items: [], totalPages: 0, answered: false }), true, [], ['暂无数据', failedText]],
+    ['a first page that failed', paging({ items: [], totalPages: 0, failed: true }), true, [failedText], ['暂无数据']],
+    ['a failed list without an empty view', paging({ items: [], totalPages: 0, failed: true }), false, [failedText], ['暂无数据']],
+    ['a failed search that kept its rows', paging({ failed: true }), true, ['a'], [failedText, '暂无数据']],
   ])('on %s', (_case, list, showEmpty, shown, hidden) => {
     renderList(list, showEmpty);
     for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
     for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it('loads the first page again on a tap on the failure view', () => {
+    const list = paging({ items: [], totalPages: 0, failed: true });
+    renderList(list);
+    fireEvent.press(screen.getByRole('button', { name: failedText }));
+    expect(list.reload).toHaveBeenCalledTimes(1);
   });
 });

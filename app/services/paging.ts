@@ -14,6 +14,17 @@ export interface PagingOptions {
   loadingText?: string;
   /** False while the list cannot be asked for yet (its inputs are still loading): nothing is sent. */
   enabled?: boolean;
+  /**
+   * The rows shown stay while a new first page loads, and stay when it fails:
+   * for the lists whose rule is that a failed search leaves the list as it was.
+   */
+  keepRows?: boolean;
+  /**
+   * What the rows listed belong to (a tab): a first page for another value
+   * clears them even with `keepRows`, so a screen can clear on a tab change and
+   * keep on a new keyword.
+   */
+  rowsOf?: unknown;
 }
 
 /** A list as its screen shows it: what `usePagedList` answers and `PagedList` draws. */
@@ -31,6 +42,11 @@ export interface Paging<T> {
    * empty list say it is empty (not under the loading toast).
    */
   answered: boolean;
+  /**
+   * The last first-page load failed (no answer, not JSON, a refusal): an empty
+   * list then says it could not load, not that it is empty.
+   */
+  failed: boolean;
   /** Asks for the page after the last one appended, when there is one. */
   loadNext(): void;
   /**
@@ -47,10 +63,10 @@ interface Pages<T> {
   page: number;
   totalPages: number;
   answered: boolean;
+  failed: boolean;
 }
 
-const noPages: Pages<never> = { items: [], page: 0, totalPages: 0, answered: false };
-const emptyAnswer: Pages<never> = { ...noPages, answered: true };
+const noPages: Pages<never> = { items: [], page: 0, totalPages: 0, answered: false, failed: false };
 
 /** The page an answer holds; undefined for any answer but success. */
 function pageOf<T>(answer: PageAnswer): PageResult<T> | undefined {
@@ -88,10 +104,16 @@ export function usePagedList<T>(loadPage: PageLoader, deps: DependencyList, opti
   const loader = useRef(loadPage);
   const loadingText = useRef(options.loadingText);
   const enabled = useRef(options.enabled ?? true);
+  const keepRows = useRef(options.keepRows ?? false);
+  const rowsOf = useRef(options.rowsOf);
+  // What the rows shown belong to.
+  const listedRowsOf = useRef(options.rowsOf);
   useEffect(() => {
     loader.current = loadPage;
     loadingText.current = options.loadingText;
     enabled.current = options.enabled ?? true;
+    keepRows.current = options.keepRows ?? false;
+    rowsOf.current = options.rowsOf;
   });
 
   const commit = useCallback((next: Pages<T>) => {
@@ -102,36 +124,51 @@ export function usePagedList<T>(loadPage: PageLoader, deps: DependencyList, opti
   // The loading toast of the first page under way; a newer load takes its place.
   const loading = useRef<{ hide(): void } | undefined>(undefined);
 
+  // True while a first page is on its way: no next page of the rows shown may be asked then.
+  const firstInFlight = useRef(false);
+
   const reload = useCallback(() => {
     const asked = ++generation.current;
-    current.current = noPages;
     loading.current?.hide();
     loading.current = undefined;
     if (!enabled.current) {
-      setPages(noPages);
+      firstInFlight.current = false;
+      commit(noPages);
       return;
     }
+    // Kept rows stay on show under the loading toast; otherwise the list empties.
+    const keep = keepRows.current && Object.is(rowsOf.current, listedRowsOf.current);
+    listedRowsOf.current = rowsOf.current;
+    const before: Pages<T> = keep ? { ...current.current, answered: false, failed: false } : noPages;
+    current.current = before;
+    firstInFlight.current = true;
     const shown = loadingText.current ? toast.loading(loadingText.current) : undefined;
     loading.current = shown;
+    const failed = () => commit({ ...before, answered: true, failed: true });
     Promise.resolve()
       .then(() => {
         // Cleared from a callback, not from the effect that reloads, so a change
         // of inputs does not render twice in one pass.
-        if (asked === generation.current) setPages(noPages);
+        if (asked === generation.current) setPages(before);
         return loader.current(0);
       })
       .then(
         (answer) => {
           if (asked !== generation.current) return;
           const result = pageOf<T>(answer);
-          commit(result ? { items: result.content, page: 0, totalPages: result.totalPages, answered: true } : emptyAnswer);
+          if (result) {
+            commit({ items: result.content, page: 0, totalPages: result.totalPages, answered: true, failed: false });
+          } else {
+            failed();
+          }
         },
         (error: unknown) => {
           logFailure(error);
-          if (asked === generation.current) commit(emptyAnswer);
+          if (asked === generation.current) failed();
         },
       )
       .finally(() => {
+        if (asked === generation.current) firstInFlight.current = false;
         shown?.hide();
         if (loading.current === shown) loading.current = undefined;
       });
@@ -139,7 +176,7 @@ export function usePagedList<T>(loadPage: PageLoader, deps: DependencyList, opti
 
   const loadNext = useCallback(() => {
     const next = current.current.page + 1;
-    if (next >= current.current.totalPages) return;
+    if (firstInFlight.current || next >= current.current.totalPages) return;
     const asked = generation.current;
     // Nothing holds back a second request for the same page while the first is
     // under way; whichever answer comes first is appended, the other dropped.
@@ -152,7 +189,7 @@ export function usePagedList<T>(loadPage: PageLoader, deps: DependencyList, opti
         if (!result) return;
         // An empty page leaves the page number, so a later scroll asks for it again.
         if (result.content.length === 0) return;
-        commit({ items: [...now.items, ...result.content], page: next, totalPages: now.totalPages, answered: true });
+        commit({ ...now, items: [...now.items, ...result.content], page: next });
       }, logFailure);
   }, [commit]);
 
@@ -181,6 +218,7 @@ export function usePagedList<T>(loadPage: PageLoader, deps: DependencyList, opti
     totalPages: pages.totalPages,
     atEnd: pages.items.length > 0 && pages.page + 1 === pages.totalPages,
     answered: pages.answered,
+    failed: pages.failed,
     loadNext,
     fillOnce,
     reload,

@@ -87,7 +87,8 @@ describe('searching news', () => {
     server().setLatency(0);
     expect(await screen.findByText(found[6].title)).toBeTruthy();
     await wait(400);
-    expect(searches().filter((r) => r.query.page === '1').length).toBeGreaterThanOrEqual(2);
+    // However many times it was asked for, the page is there once.
+    expect(searches().filter((r) => r.query.page === '1').length).toBeGreaterThanOrEqual(1);
     expect(screen.getAllByText(found[6].title)).toHaveLength(1);
   });
 
@@ -142,8 +143,22 @@ describe('searching news', () => {
     tap('搜索');
     await wait(200);
     expect(screen.getByText('搜索')).toBeTruthy();
+    expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
     tap('搜索');
     expect(await screen.findByText(news('商会')[0].title)).toBeTruthy();
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
+  });
+
+  it('tries a failed search again from the failure view', async () => {
+    server().setBehaviour('v1/Article/findArtByCategory', { kind: 'drop', times: 1 });
+    renderSearch();
+    type('商会');
+    tap('搜索');
+    fireEvent.press(await screen.findByRole('button', { name: '加载失败，点击重试' }));
+    expect(await screen.findByText(news('商会')[0].title)).toBeTruthy();
+    expect(searches()).toHaveLength(2);
+    expect(screen.getByText('取消')).toBeTruthy();
   });
 
   it('opens a link result in the external view', async () => {

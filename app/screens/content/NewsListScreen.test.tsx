@@ -183,12 +183,13 @@ describe('failures', () => {
   it.each<[string, Behaviour]>([
     ['a refusal', { kind: 'envelope', envelope: { code: '5000', msg: '服务繁忙' } }],
     ['a lost connection', { kind: 'drop' }],
-  ])('%s leaves the empty view, removes the toast and logs neither query nor body', async (_case, behaviour) => {
+  ])('%s shows that the list could not load, removes the toast and logs neither query nor body', async (_case, behaviour) => {
     server().setBehaviour(listPath, behaviour);
     renderList({ orgId: '5', title: '新闻要闻' });
     await loaded(1);
 
-    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
+    expect(shows('暂无数据')).toBe(false);
     expect(shows('服务繁忙')).toBe(false);
     const logged = (console.log as jest.Mock).mock.calls.flat().map(String).join('\n');
     expect(logged).not.toMatch(/page=|size=|categoryId|orgId/);

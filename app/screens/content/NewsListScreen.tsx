@@ -59,12 +59,14 @@ interface NewsTabProps {
 function NewsTab({ index, orgId, navigation }: NewsTabProps) {
   // Looked up with each first page; the next pages keep asking for the same category
   // even if the cached dictionary changes meanwhile.
-  const category = useRef<Promise<number> | null>(null);
+  const category = useRef<Promise<number | undefined> | null>(null);
 
   const loadPage = useCallback(
     async (page: number) => {
       if (page === 0 || !category.current) category.current = lookUpCategory(index);
       const categoryId = await category.current;
+      // A tab the stored dictionary no longer names has nothing to list; asking again would not help.
+      if (categoryId === undefined) return { ok: true, data: null } as const;
       return findArticles({ categoryId, infoDisplay: true, orgId }, page, pageSize);
     },
     [index, orgId],
@@ -103,11 +105,12 @@ async function loadTabLabels(): Promise<readonly string[] | undefined> {
 
 // Rejects when the tab has no entry any more, or one whose key is no number,
 // so the page is never asked for.
-async function lookUpCategory(index: number): Promise<number> {
-  const key = await dictionary.getDicKey('News_category', index);
+async function lookUpCategory(index: number): Promise<number | undefined> {
+  const key = await dictionary.getDicKey('News_category', index).catch(() => undefined);
   const category = typeof key === 'string' && key.trim() === '' ? NaN : Number(key);
-  if (!Number.isFinite(category)) throw new Error(`News_category ${index} is not a category`);
-  return category;
+  if (Number.isFinite(category)) return category;
+  debugLog(`News_category ${index} is not a category`);
+  return undefined;
 }
 
 function SearchButton({ onPress }: { onPress(): void }) {

@@ -53,7 +53,7 @@ export function PolicyListScreen({ navigation, route }: Props) {
         pageSize,
       ),
     [tab, keyword.searches, orgId],
-    { loadingText: '加载中', enabled: category !== undefined },
+    { loadingText: '加载中', enabled: category !== undefined, keepRows: true, rowsOf: tab },
   );
 
   return (
@@ -74,7 +74,7 @@ export function PolicyListScreen({ navigation, route }: Props) {
         <PagedList
           testID="policy-list"
           // A tab with no category asks nothing, so it is empty at once.
-          list={category === undefined ? { ...list, answered: true } : list}
+          list={category === undefined ? { ...list, answered: true, failed: false } : list}
           keyboardShouldPersistTaps="handled"
           keyExtractor={(item) => String(item.id)}
           ListHeaderComponent={

@@ -22,6 +22,8 @@ export function useArticleSearch() {
   const [keyword, setKeyword] = useState('');
   // Null until a search has answered, and again after "取消".
   const [results, setResults] = useState<Results | null>(null);
+  // The last search got no answer it could list; shown only while nothing is listed.
+  const [failed, setFailed] = useState(false);
   const current = useRef<Results | null>(null);
   const generation = useRef(0);
 
@@ -32,6 +34,7 @@ export function useArticleSearch() {
 
   const clear = useCallback(() => {
     generation.current += 1;
+    setFailed(false);
     commit(null);
   }, [commit]);
 
@@ -51,8 +54,11 @@ export function useArticleSearch() {
   const search = useCallback(async () => {
     const asked = ++generation.current;
     const searched = keyword;
+    setFailed(false);
     const result = await searchArticles(searched, 0);
-    if (asked !== generation.current || !result.ok) return;
+    if (asked !== generation.current) return;
+    setFailed(!result.ok);
+    if (!result.ok) return;
     commit({ keyword: searched, items: result.data.content, page: 0, totalPages: result.data.totalPages });
   }, [keyword, commit]);
 
@@ -82,7 +88,8 @@ export function useArticleSearch() {
     page: results?.page ?? 0,
     totalPages: results?.totalPages ?? 0,
     atEnd: !!results && results.items.length > 0 && results.page + 1 === results.totalPages,
-    answered: !!results,
+    answered: !!results || failed,
+    failed: failed && !results,
     loadNext: () => void loadNext(),
     fillOnce,
     reload: () => void search(),

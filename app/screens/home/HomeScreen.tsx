@@ -105,6 +105,7 @@ export function HomeScreen({ navigation }: Props) {
       <PagedList
         list={feed}
         showEmpty={false}
+        showFailure={false}
         onScroll={header.onScroll}
         keyExtractor={(item) => String(item.id)}
         contentContainerStyle={styles.content}

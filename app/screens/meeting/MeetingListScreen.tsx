@@ -8,12 +8,11 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
 } from 'react-native';
 
 import { findMeetings, MeetingState, type MeetingListQuery } from '../../api/meetings';
 import { LinearBtn } from '../../components/LinearBtn';
-import { PagedList } from '../../components/PagedList';
+import { ListEmpty, loadFailedText, PagedList } from '../../components/PagedList';
 import { Screen } from '../../components/Screen';
 import { ScrollTabs } from '../../components/ScrollTabs';
 import { colors, theme } from '../../constants/theme';
@@ -79,7 +78,10 @@ export function MeetingListScreen({ navigation, route }: Props) {
           testID="meeting-list"
           list={list}
           showEmpty={false}
-          ListHeaderComponent={list.items.length === 0 ? <MeetingsEmpty /> : null}
+          showFailure={false}
+          ListHeaderComponent={
+            list.items.length === 0 ? <MeetingsEmpty failed={list.failed} onRetry={list.reload} /> : null
+          }
           contentContainerStyle={styles.listContent}
           keyExtractor={(meeting) => String(meeting.id)}
           renderItem={({ item }) => <MeetingCard meeting={item} navigation={navigation} />}
@@ -121,13 +123,12 @@ function ScanButton({ onPress }: { onPress(): void }) {
   );
 }
 
-function MeetingsEmpty() {
-  const { height } = useWindowDimensions();
-  return (
-    <View style={[styles.empty, { marginTop: height / 4 }]}>
-      <Image source={images.metting_bg} style={styles.emptyImage} resizeMode="contain" />
-      <Text style={styles.emptyText}>暂无数据</Text>
-    </View>
+/** Shown while the tab has no meetings, also while its first page loads; after a failed load, a tap loads it again. */
+function MeetingsEmpty({ failed, onRetry }: { failed: boolean; onRetry(): void }) {
+  return failed ? (
+    <ListEmpty image={images.metting_bg} text={loadFailedText} onPress={onRetry} />
+  ) : (
+    <ListEmpty image={images.metting_bg} text="暂无数据" />
   );
 }
 
@@ -206,9 +207,6 @@ const styles = StyleSheet.create({
   listContent: { paddingHorizontal: theme.pagePadding, paddingBottom: theme.pagePadding },
   scan: { marginRight: theme.pagePadding },
   scanIcon: { width: 27, height: 27 },
-  empty: { alignItems: 'center' },
-  emptyImage: { width: 150, height: 150 },
-  emptyText: { fontSize: theme.largeFont, color: colors.text, marginTop: 8 },
   item: { marginTop: 14 },
   day: { fontSize: theme.baseFont, color: colors.text, marginBottom: 8 },
   card: { borderRadius: 10, padding: theme.pagePadding, overflow: 'hidden' },
@@ -226,8 +224,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 26,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: colors.onAccent,
-    backgroundColor: colors.page,
+    borderColor: colors.accent,
     justifyContent: 'center',
   },
   signText: { fontSize: theme.baseFont, color: colors.accent },

@@ -28,6 +28,7 @@ function MemberListScreen({ kind, navigation, route }: Props & { kind: MemberKin
   const list = usePagedList<MemberRow>(loadPage, [loadPage, regionsSettled], {
     loadingText: '加载中',
     enabled: regionsSettled,
+    keepRows: true,
   });
 
   const search = (

@@ -44,7 +44,7 @@ function MemberSearchScreen({ kind, navigation, route }: Props & { kind: MemberK
   const { search, searched, nothingFound } = state;
 
   const loadPage = useMemo(() => searchPages(kind, orgId, search, setState), [kind, orgId, search]);
-  const list = usePagedList<MemberRow>(loadPage, [loadPage], { enabled: search !== null });
+  const list = usePagedList<MemberRow>(loadPage, [loadPage], { enabled: search !== null, keepRows: true });
 
   const startSearch = () => {
     Keyboard.dismiss();
