@@ -723,9 +723,13 @@ describeJourneys('membership applications', (stage) => {
       await dismissAlert(page, ['请输入正确的会员手机号']);
       await fill(page, '手机号码', '13912345670');
       await fill(page, '手机', '13912345671');
-      await fill(page, '身份证号', '11010119900307451X');
+      // A phone's browser opens a keypad without letters for a numeric input mode, so the ID number's X could not be typed.
+      assert.equal(await entry(page, '身份证号').getAttribute('inputmode'), null, 'the ID number takes letters');
+      assert.equal(await entry(page, '手机号码').getAttribute('inputmode'), 'numeric', 'a phone number opens the keypad');
+      await fill(page, '身份证号', '11010519491231002X');
       await button(page, '提交申请').click();
       await page.getByText('申请已提交', { exact: true }).waitFor();
+      assert.equal(bodyOf(callsTo(server, '/api/v1/MemberPersonal/submit', 'PUT')[0]).idNo, '11010519491231002X');
       const [draft] = server.state.applications.personal;
       assert.deepEqual([server.state.applications.personal.length, draft.record.applyStatus], [1, 2]);
     });

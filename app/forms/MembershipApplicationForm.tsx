@@ -236,7 +236,7 @@ function entryControl(field: FieldDef & { kind: 'text' | 'longText' | 'numeric' 
       placeholder={field.placeholder ?? '请输入'}
       multiline={field.kind === 'longText'}
       minHeight={field.kind === 'longText' ? field.boxHeight?.(windowHeight) : undefined}
-      numeric={field.kind === 'numeric' || (field.kind === 'text' && field.numericKeypad)}
+      keyboard={keyboardOf(field)}
       secure={field.kind === 'password'}
       clearable={field.kind !== 'longText'}
       autoFocus={field.kind === 'text' && field.focusWhenEmpty && textOf(held) === ''}
@@ -247,6 +247,13 @@ function entryControl(field: FieldDef & { kind: 'text' | 'longText' | 'numeric' 
       }}
     />
   );
+}
+
+function keyboardOf(field: FieldDef & { kind: 'text' | 'longText' | 'numeric' | 'password' }): EntryKeyboard {
+  if (field.kind === 'numeric') return 'numeric';
+  if (field.kind !== 'text') return 'default';
+  if (field.idNumberKeyboard) return 'idNumber';
+  return field.numericKeypad ? 'numeric' : 'default';
 }
 
 function pickerControl(choices: (field: FieldDef, lookups: Lookups) => readonly PickerOption[]): Control<'coded' | 'yesNo' | 'gender'> {
@@ -332,6 +339,12 @@ function FieldLabel({ label, hint }: { label: string; hint?: string }) {
   );
 }
 
+type EntryKeyboard = 'default' | 'numeric' | 'idNumber';
+
+// Android's visible-password keyboard has digits and letters and offers no words; the web takes it
+// as a plain text entry, without a numeric input mode.
+const keyboardTypes = { default: 'default', numeric: 'numeric', idNumber: 'visible-password' } as const;
+
 interface EntryProps {
   label: string;
   value: string;
@@ -339,7 +352,7 @@ interface EntryProps {
   multiline?: boolean;
   /** A multi-line box's least height; it grows past it with its text. */
   minHeight?: number;
-  numeric?: boolean;
+  keyboard?: EntryKeyboard;
   secure?: boolean;
   clearable?: boolean;
   autoFocus?: boolean;
@@ -349,7 +362,7 @@ interface EntryProps {
 
 const LINE_BOX = 40;
 
-function Entry({ label, value, placeholder, multiline, minHeight, numeric, secure, clearable, autoFocus, onChange, onLeave }: EntryProps) {
+function Entry({ label, value, placeholder, multiline, minHeight, keyboard = 'default', secure, clearable, autoFocus, onChange, onLeave }: EntryProps) {
   const [contentHeight, setContentHeight] = useState(0);
   const height = multiline ? Math.max(minHeight ?? LINE_BOX, contentHeight) : undefined;
   return (
@@ -363,7 +376,7 @@ function Entry({ label, value, placeholder, multiline, minHeight, numeric, secur
         onContentSizeChange={multiline ? (e) => setContentHeight(Math.ceil(e.nativeEvent.contentSize.height)) : undefined}
         placeholder={placeholder}
         placeholderTextColor={colors.placeholder}
-        keyboardType={numeric ? 'numeric' : 'default'}
+        keyboardType={keyboardTypes[keyboard]}
         secureTextEntry={secure}
         multiline={multiline}
         autoFocus={autoFocus}
@@ -400,7 +413,7 @@ function InsuranceBlock({ field, form, onChange }: InsuranceBlockProps) {
                   label={name}
                   value={textOf(form.values[key])}
                   placeholder="请输入"
-                  numeric
+                  keyboard="numeric"
                   clearable
                   onChange={(text) => onChange(key, text)}
                   onLeave={() => {

@@ -230,6 +230,13 @@ describe('insurance rows', () => {
     expect(state.values[key(0, 'insuranceNumber')]).toBe('');
     expect(state.values[key(3, 'amountPayed')]).toBe('');
   });
+
+  it.each(['not json', '{"key":0}', '[1,2'])('sends %j back as stored until a figure is typed', (text) => {
+    const state = loaded({ insurance: text });
+    expect(body(state).insurance).toBe(text);
+    const typed = JSON.parse(body(set(state, { [key(2, 'insuranceNumber')]: '5' })).insurance as string) as { insuranceNumber: string }[];
+    expect(typed.map((entry) => entry.insuranceNumber)).toEqual(['', '', '5', '']);
+  });
 });
 
 describe('password', () => {

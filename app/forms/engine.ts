@@ -1,7 +1,7 @@
 import { isMobileNumber, isValidPassword, type UserRecord } from '../services/credentials';
 import type { DictionaryEntry } from '../services/dictionary';
 import { pictureSlot, type PictureSlot } from '../services/upload';
-import { hasValue, kindOf, textOf, writeField } from './fieldKinds';
+import { fieldKeyOf, hasValue, kindOf, textOf, writeField } from './fieldKinds';
 import type { CheckDef, FieldDef, FormDefinition, FormState, Mode, OptionEntry, PictureField, PictureValue } from './types';
 
 export * from './types';
@@ -73,7 +73,7 @@ export function initialState(def: FormDefinition): FormState {
 /** A user's change of one value; the password change marks the password as edited. */
 export function withValue(def: FormDefinition, state: FormState, key: string, value: unknown): FormState {
   const pristine = { ...state.pristine };
-  delete pristine[key];
+  delete pristine[fieldKeyOf(key)];
   return {
     ...state,
     values: { ...state.values, [key]: value },

@@ -84,14 +84,17 @@ export const insuranceFigures: readonly InsuranceFigure[] = ['insuranceNumber', 
 export const insuranceFigureKey = (field: string, rowKey: number, figure: InsuranceFigure) =>
   `${field}.${rowKey}.${figure}`;
 
+/** The field a held key belongs to: an insurance figure belongs to its insurance field. */
+export const fieldKeyOf = (heldKey: string) => heldKey.split('.')[0];
+
 // A saved text that is not an array of entries leaves the rows empty rather than failing the load.
-function parseInsurance(text: unknown): unknown[] {
+function parseInsurance(text: unknown): unknown[] | undefined {
   if (typeof text !== 'string' || text === '') return [];
   try {
     const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) ? parsed : [];
+    return Array.isArray(parsed) ? parsed : undefined;
   } catch {
-    return [];
+    return undefined;
   }
 }
 
@@ -130,6 +133,11 @@ const one = (field: FieldDef, value: unknown): Record<string, unknown> => ({
   [field.key]: 'initial' in field ? field.initial : value,
 });
 
+/** What a load put into the field, while the user has not changed it since: it goes back as it came. */
+function asLoaded(field: FieldDef, state: FormState): { value: unknown } | undefined {
+  return field.key in state.pristine && state.pristine[field.key] !== undefined ? { value: state.pristine[field.key] } : undefined;
+}
+
 // Pickers hold a one-element list; a load keeps the record's own code until the user picks.
 function pickerRules(
   choices: (field: FieldDef, lookups: Lookups) => readonly PickerOption[],
@@ -138,10 +146,7 @@ function pickerRules(
   return {
     empty: (field) => one(field, []),
     read: (field, raw) => ({ values: { [field.key]: read(raw) }, pristine: raw }),
-    write: (field, state) => {
-      if (field.key in state.pristine && state.pristine[field.key] !== undefined) return { value: state.pristine[field.key] };
-      return { value: (state.values[field.key] as unknown[] | undefined)?.[0] ?? null };
-    },
+    write: (field, state) => asLoaded(field, state) ?? { value: (state.values[field.key] as unknown[] | undefined)?.[0] ?? null },
     display: (field, state, lookups) =>
       findOption(choices(field, lookups), (state.values[field.key] as unknown[] | undefined)?.[0])?.label ?? '',
   };
@@ -149,7 +154,8 @@ function pickerRules(
 
 const entryRules: KindRules<FieldDef> = {
   empty: (field) => one(field, undefined),
-  read: (field, raw) => ({ values: { [field.key]: raw } }),
+  // A record without the key leaves the field as a new form has it (`nativePlace` travels as null).
+  read: (field, raw) => ({ values: raw === undefined ? one(field, undefined) : { [field.key]: raw } }),
   write: (field, state) => {
     const held = state.values[field.key];
     return held === undefined ? undefined : { value: held };
@@ -191,7 +197,8 @@ const registry: Registry = {
     // The path is found once the regions file is there (`regionPath`).
     read: (field, raw) => ({ values: { [field.key]: [] }, pristine: raw }),
     write: (field, state) => {
-      if (field.key in state.pristine && state.pristine[field.key] !== undefined) return { value: state.pristine[field.key] };
+      const loaded = asLoaded(field, state);
+      if (loaded) return loaded;
       const path = (state.values[field.key] as RegionCode[] | undefined) ?? [];
       return { value: path.length > 0 ? path[path.length - 1] : null };
     },
@@ -199,8 +206,11 @@ const registry: Registry = {
   },
   date: {
     empty: (field) => one(field, undefined),
-    read: (field, raw) => ({ values: { [field.key]: raw ? String(raw).slice(0, 10) : undefined } }),
+    // The entry shows the day; the stored value, time of day included, goes back until another day is chosen.
+    read: (field, raw) => ({ values: { [field.key]: raw ? String(raw).slice(0, 10) : undefined }, pristine: raw }),
     write: (field, state) => {
+      const loaded = asLoaded(field, state);
+      if (loaded) return loaded;
       const held = state.values[field.key];
       return { value: typeof held === 'string' && held !== '' ? `${held} 00:00:00` : null };
     },
@@ -236,7 +246,8 @@ const registry: Registry = {
     read: (field, raw) => ({
       values: { [field.key]: { address: raw === undefined ? '' : (raw as string | null) } satisfies PictureValue },
     }),
-    write: (field, _state, { pictures }) => ({ value: pictures[field.key] ?? '' }),
+    // A slot that held a loaded null gives null, which goes back as null.
+    write: (field, _state, { pictures }) => ({ value: field.key in pictures ? pictures[field.key] : '' }),
     display: (field, state) => (state.values[field.key] as PictureValue | undefined)?.address ?? '',
   },
   insurance: {
@@ -251,13 +262,16 @@ const registry: Registry = {
       const entries = parseInsurance(raw);
       const values: Record<string, unknown> = {};
       for (const row of field.rows) {
-        const entry = entries[row.key];
+        const entry = entries?.[row.key];
         const stored = typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>) : {};
         for (const figure of insuranceFigures) values[insuranceFigureKey(field.key, row.key, figure)] = figureText(stored[figure]);
       }
-      return { values };
+      // A stored text the rows cannot show is kept, not overwritten with empty rows, until a figure is typed.
+      return entries ? { values } : { values, pristine: raw };
     },
     write: (field, state) => {
+      const loaded = asLoaded(field, state);
+      if (loaded) return loaded;
       const rows = [...field.rows].sort((a, b) => a.key - b.key);
       const entries = rows.map((row) => {
         const figure = (name: InsuranceFigure) => textOf(state.values[insuranceFigureKey(field.key, row.key, name)]);

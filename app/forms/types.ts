@@ -31,7 +31,13 @@ interface FieldBase {
 
 export interface EntryField extends FieldBase {
   kind: 'text' | 'longText';
+  /** Opens the numeric keypad; the text is still a text, and no check follows from it. */
   numericKeypad?: boolean;
+  /**
+   * Opens a keyboard with letters as well as digits, so that an ID number's
+   * closing X can be typed; takes the place of `numericKeypad`.
+   */
+  idNumberKeyboard?: boolean;
   onLeave?: LeaveRule;
   /** Takes the focus when its step shows with it empty. */
   focusWhenEmpty?: boolean;

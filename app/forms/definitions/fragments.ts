@@ -20,12 +20,13 @@ export const passwordField = (label: string, step: number): PasswordField => ({
 
 export const orgField = (step: number): PlainField => ({ key: 'orgId', kind: 'org', label: '所属工商联', step });
 
+// A numeric keypad has no X, and an ID number may end in one.
 export const idNoField = (step: number): EntryField => ({
   key: 'idNo',
   kind: 'text',
   label: '身份证号',
   step,
-  numericKeypad: true,
+  idNumberKeyboard: true,
   onLeave: 'idCard',
 });
 

@@ -244,6 +244,9 @@ describe('a stored application', () => {
       registeredCapital: 0,
       nation: '01',
       insurance: JSON.stringify([{ insuranceNumber: '7' }, {}, { amountPayed: '9' }, {}]),
+      enterpriseRegion: 910202,
+      partyDate: '2010-07-01 09:30:00',
+      idImgCons: null,
     });
     renderForm(id);
     await waitFor(() => expect(screen.getByLabelText('企业姓名').props.value).toBe('Qarvel钢铁'));
@@ -252,13 +255,17 @@ describe('a stored application', () => {
     expect(inField('enterpriseType').getByText('个人独资企业')).toBeTruthy();
     expect(await screen.findByText('房地产业')).toBeTruthy();
     expect(await inField('orgId').findByText('澜川市临江区商会')).toBeTruthy();
+    // Region codes match strictly: a number stands for no region of the file's texts, and still goes back.
+    expect(inField('enterpriseRegion').getByText('请选择')).toBeTruthy();
 
     next();
     expect(screen.getByLabelText('上年养老保险参保人数').props.value).toBe('7');
     expect(screen.getByLabelText('上年医疗保险实缴额').props.value).toBe('9');
+    expect(inField('partyDate').getByText('2010-07-01')).toBeTruthy();
     next();
     expect(inField('nation').getByText('汉族')).toBeTruthy();
     expect(inField('region').getByText('请选择')).toBeTruthy();
+    expect(screen.getByLabelText('身份证号').props.keyboardType).toBe('visible-password');
 
     fireEvent.press(screen.getByText('保存'));
     await screen.findByText('操作成功');
@@ -273,6 +280,9 @@ describe('a stored application', () => {
       orgId: '6',
       industryCategory: 'K',
       registeredCapital: '0',
+      enterpriseRegion: 910202,
+      partyDate: '2010-07-01 09:30:00',
+      idImgCons: null,
     });
   });
 

@@ -209,6 +209,33 @@ describe('the personal form', () => {
     expect(sentBody(submit!)).toMatchObject({ id: stored('personal')[0].record.id, version: 0 });
   });
 
+  // The numeric keypad has no X, which ends some ID numbers.
+  it.each([
+    ['身份证号', 'visible-password'],
+    ['手机号码', 'numeric'],
+    ['邮编', 'numeric'],
+    ['姓名', 'default'],
+  ])('opens for "%s" the %s keyboard', (label, keyboardType) => {
+    renderForm('personal');
+    const entry = screen.getByLabelText(label);
+    expect(entry.props.keyboardType).toBe(keyboardType);
+    expect(entry.props.inputMode).toBeUndefined();
+  });
+
+  it('takes an ID number ending in X on leaving the field, on submit, and sends it', async () => {
+    renderForm('personal');
+    type('请您先设置以后登录系统的账号', '13912345678');
+    type('登录密码', 'Pass#2024');
+    type('手机号码', '13912345670');
+    type('手机', '13912345671');
+    type('身份证号', '11010519491231002X');
+    leave('身份证号');
+    fireEvent.press(screen.getByText('提交申请'));
+    expect(await screen.findByText('submitted page')).toBeTruthy();
+    expect(screen.queryByText('请输入正确的身份证号')).toBeNull();
+    expect(sentBody(calls('MemberPersonal', 'PUT')[0])).toMatchObject({ idNo: '11010519491231002X', applyStatus: 1 });
+  });
+
   it('is locked once loaded under review: fields still take input, nothing is sent', async () => {
     const id = seed('personal', { userNo: '13912345678', personalName: '张三', applyStatus: 2 });
     renderForm('personal', id);
