@@ -223,8 +223,9 @@ const styles = StyleSheet.create({
     height: 36,
     paddingHorizontal: 26,
     borderRadius: 18,
+    // Outlined, not filled: the white edge is what shows the pill on the meeting picture.
     borderWidth: 1,
-    borderColor: colors.accent,
+    borderColor: colors.onAccent,
     justifyContent: 'center',
   },
   signText: { fontSize: theme.baseFont, color: colors.accent },
