@@ -34,7 +34,6 @@ function MemberProfile({ def, navigation }: { def: ProfileDefinition; navigation
   const [open, setOpen] = useState<number | undefined>(undefined);
   const [viewer, setViewer] = useState<{ shown: boolean; index: number }>({ shown: false, index: 0 });
 
-
   // The dictionary texts and the organisation's name follow the record, each on its own.
   useEffect(() => {
     if (!record.data) return;
