@@ -75,6 +75,20 @@ describeJourneys('the member profiles', (stage) => {
       }));
   }
 
+  test('a group profile whose record does not come shows its labels with empty values', () =>
+    stage().journey(async (journey) => {
+      const { page } = journey;
+      const { server } = stage();
+      await toMyTab(journey, ACCOUNTS.group);
+      server.setBehaviour('v1/MemberGroup/id/103', { kind: 'envelope', envelope: { code: '5000', msg: '服务繁忙', data: null } });
+      await button(page, '团体资料').click();
+      await page.getByText('服务繁忙', { exact: true }).waitFor();
+      await button(page, '会长/主要负责人基本情况').click();
+      await page.getByTestId('row:性别').waitFor();
+      assert.deepEqual([await rowValue(page, '姓名'), await rowValue(page, '性别')], ['', '']);
+      server.setBehaviour('v1/MemberGroup/id/103', null);
+    }));
+
   test('opens a group picture full-window and closes it again', () =>
     stage().journey(async (journey) => {
       const { page } = journey;

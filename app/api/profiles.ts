@@ -11,13 +11,17 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 export type MemberResource = 'v1/MemberPersonal' | 'v1/MemberExecutive' | 'v1/MemberGroup' | 'v1/MemberEnterprise';
 
 /**
- * The signed-in member's own record. A "0000" answer without a record object
- * reads as an empty record, so the page shows its labels and nothing breaks.
+ * The signed-in member's own record; undefined when a "0000" answer carried no
+ * record object. That is not a record with every field absent: the page must
+ * not show the texts it gives absent fields for it.
  */
-export async function loadOwnMemberRecord(resource: MemberResource, userId: number | string): Promise<ApiResult<ProfileRecord>> {
+export async function loadOwnMemberRecord(
+  resource: MemberResource,
+  userId: number | string,
+): Promise<ApiResult<ProfileRecord | undefined>> {
   const result = await call<unknown>(withId(`${resource}/id`, userId), { name: `${resource}/id` });
   if (!result.ok) return result;
-  return { ...result, data: isRecord(result.data) ? result.data : {} };
+  return { ...result, data: isRecord(result.data) ? result.data : undefined };
 }
 
 /** The name of a federation organisation; '' when its record has none. */
@@ -33,8 +37,8 @@ export interface AppUserRecord {
   id: number | string;
   realName: string;
   nickName: string;
-  /** 0 or 1 as loaded; undefined when none is set. */
-  gender: number | undefined;
+  /** As loaded (0 or 1, maybe as text); undefined when none is set. */
+  gender: number | string | undefined;
   companyName: string;
   job: string;
   email: string;
@@ -55,9 +59,10 @@ export interface AppUserUpdate {
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
-function genderOf(value: unknown): number | undefined {
-  if (value === 0 || value === 1) return value;
-  if (value === '0' || value === '1') return Number(value);
+// Any code the server holds is kept as it came, so an untouched gender goes back unchanged.
+function genderOf(value: unknown): number | string | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && value !== '') return value;
   return undefined;
 }
 

@@ -34,8 +34,6 @@ function MemberProfile({ def, navigation }: { def: ProfileDefinition; navigation
   const [open, setOpen] = useState<number | undefined>(undefined);
   const [viewer, setViewer] = useState<{ shown: boolean; index: number }>({ shown: false, index: 0 });
 
-  const shown: ProfileRecord = record.data ?? {};
-
   // The dictionary texts and the organisation's name follow the record, each on its own.
   useEffect(() => {
     if (!record.data) return;
@@ -56,8 +54,8 @@ function MemberProfile({ def, navigation }: { def: ProfileDefinition; navigation
     };
   }, [def, record.data]);
 
-  const sections = profileSections(def, shown, { texts, regions: regions.data, orgName });
-  const pictures = pictureList(def, shown);
+  const sections = profileSections(def, record.data, { texts, regions: regions.data, orgName });
+  const pictures = pictureList(def, record.data);
 
   return (
     <Screen header={<HeaderSmall navigation={navigation} title={def.title} />} contentContainerStyle={styles.body}>
@@ -96,6 +94,7 @@ function MemberProfile({ def, navigation }: { def: ProfileDefinition; navigation
   );
 }
 
+// Undefined for every outcome without a record: a refusal, no answer, or a "0000" that carried none.
 async function loadRecord(def: ProfileDefinition): Promise<ProfileRecord | undefined> {
   const user = await storage.get<UserRecord>('userInfo');
   if (!user) return undefined;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withFakeServer } from '../../../fake-server/jest';
 import { forgetTokens } from '../../services/request';
@@ -49,6 +49,53 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+// One row per field: label, the record's value, what the row shows, what an untouched save sends.
+const editorFields: readonly (readonly [string, string, unknown, string, unknown])[] = [
+  ['真实姓名', 'realName', '王小明', '王小明', '王小明'],
+  ['昵称', 'nickName', '小王', '小王', '小王'],
+  ['性别', 'gender', 1, '女', '1'],
+  ['公司', 'companyName', '云岫科技', '云岫科技', '云岫科技'],
+  ['职务', 'job', '工程师', '工程师', '工程师'],
+  ['邮箱', 'email', 'w@example.com', 'w@example.com', 'w@example.com'],
+  ['手机号', 'phone', 13800000002, '13800000002', '13800000002'],
+];
+
+describe('the profile editor\'s fields', () => {
+  it('shows every loaded field and sends each back as it came when nothing is touched', async () => {
+    server().state.appUsers[0] = { id: 101, ...Object.fromEntries(editorFields.map(([, key, value]) => [key, value])) } as never;
+    await signInAs(101);
+    renderEditor();
+    await waitFor(() => expect(screen.getByText('小王')).toBeTruthy());
+    for (const [label, , , shown] of editorFields) {
+      // The gender row is the picker's own; every other row is a box named by its label.
+      if (label === '性别') expect(screen.getByText(shown)).toBeTruthy();
+      else expect(screen.getByRole('button', { name: label })).toHaveTextContent(shown);
+    }
+    fireEvent.press(saveButton());
+    expect(await screen.findByText('保存成功')).toBeTruthy();
+    expect(updates()[0]).toEqual({ id: 101, ...Object.fromEntries(editorFields.map(([, key, , , sent]) => [key, sent])) });
+  });
+
+  it.each<[unknown, string, string]>([
+    [0, '男', '0'],
+    ['0', '男', '0'],
+    ['1', '女', '1'],
+    // A code the picker does not offer is still the member's: it goes back unchanged.
+    [2, '请选择', '2'],
+    [null, '请选择', ''],
+    ['', '请选择', ''],
+  ])('a loaded gender %p shows %s and an untouched save sends %p', async (gender, shown, sent) => {
+    server().state.appUsers[0].gender = gender as never;
+    await signInAs(101);
+    renderEditor();
+    await loaded();
+    expect(screen.getByText(shown)).toBeTruthy();
+    fireEvent.press(saveButton());
+    expect(await screen.findByText('保存成功')).toBeTruthy();
+    expect(updates()[0]).toMatchObject({ gender: sent });
+  });
+});
+
 describe('the profile editor', () => {
   it('opens from the my tab, saves an edit, goes back after a second and the tab shows the new name', async () => {
     await signInAs(101);
@@ -83,17 +130,27 @@ describe('the profile editor', () => {
     expect(server().state.appUsers[0]).toMatchObject({ nickName: '小王同学', gender: 1 });
   });
 
-  it('refuses to save until the load has answered, so a failed load cannot blank the profile', async () => {
-    server().setBehaviour('v1/AppUser/id/101', { kind: 'drop' });
+  it.each<[string, Parameters<ReturnType<typeof server>['setBehaviour']>[1]]>([
+    ['no answer', { kind: 'drop' }],
+    ['an answer that is not JSON', { kind: 'raw', body: '<html>' }],
+    ['a refusal', { kind: 'envelope', envelope: { code: '5000', msg: '服务繁忙' } }],
+  ])('after %s shows empty rows and no gender, and saves what the user then types', async (_case, behaviour) => {
+    server().setBehaviour('v1/AppUser/id/101', behaviour);
     const user = await signInAs(101);
     renderEditor();
     await waitFor(() => expect(calls('v1/AppUser/id/101')).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 100)));
-    expect(screen.queryByText('普通用户小王')).toBeNull();
+    await waitFor(() => expect(saveButton()).not.toBeDisabled());
+    expect(screen.getAllByText('请输入')).toHaveLength(6);
+    expect(screen.getByText('请选择')).toBeTruthy();
+    expect(screen.queryByText('男')).toBeNull();
+    expect(screen.queryByText('服务繁忙')).toBeNull();
     await editRow('手机号', '13900000000');
-    expect(saveButton()).toBeDisabled();
-    expect(updates()).toHaveLength(0);
-    expect(await storage.get('userInfo')).toEqual(user);
+    fireEvent.press(saveButton());
+    expect(await screen.findByText('保存成功')).toBeTruthy();
+    expect(updates()).toEqual([
+      { id: 101, realName: '', nickName: '', gender: '', companyName: '', job: '', email: '', phone: '13900000000' },
+    ]);
+    await waitFor(async () => expect(await storage.get('userInfo')).toMatchObject({ id: user.id, userType: 2, phone: '13900000000' }));
   });
 
   it('sends one update however often "保存" is pressed while it is on its way', async () => {

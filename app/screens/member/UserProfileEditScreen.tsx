@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { loadAppUser, updateAppUser } from '../../api/profiles';
+import { loadAppUser, updateAppUser, type AppUserRecord } from '../../api/profiles';
 import { Sheet } from '../../components/BottomSheet';
 import { HeaderSmall } from '../../components/HeaderSmall';
 import { LinearBtn } from '../../components/LinearBtn';
@@ -24,8 +24,9 @@ export function UserProfileEditScreen({ navigation }: Props) {
   const [texts, setTexts] = useState<ProfileTexts>(emptyTexts);
   const [gender, setGender] = useState<PickerValue[] | undefined>(undefined);
   const [id, setId] = useState<number | string>();
-  // Until the profile has loaded, a save would overwrite it with empty rows.
-  const [loaded, setLoaded] = useState(false);
+  // While the load is on its way its answer would replace what the user typed. Once it has
+  // failed, the rows stay empty and what the user then types can still be saved.
+  const [loading, setLoading] = useState(true);
   const [saving, setSaving] = useState(false);
   const inFlight = useRef(false);
   const [editing, setEditing] = useState<ProfileTextKey>();
@@ -36,11 +37,13 @@ export function UserProfileEditScreen({ navigation }: Props) {
   useEffect(() => {
     let current = true;
     void load().then((found) => {
-      if (!current || !found) return;
+      if (!current) return;
+      setLoading(false);
+      if (!found) return;
       setId(found.id);
-      setTexts(found.texts);
-      setGender(found.gender === undefined ? undefined : [found.gender]);
-      setLoaded(true);
+      if (!found.profile) return;
+      setTexts(textsOf(found.profile));
+      setGender(found.profile.gender === undefined ? undefined : [found.profile.gender]);
     });
     return () => {
       current = false;
@@ -48,7 +51,7 @@ export function UserProfileEditScreen({ navigation }: Props) {
   }, []);
 
   const save = async () => {
-    if (!loaded || id === undefined || inFlight.current) return;
+    if (loading || id === undefined || inFlight.current) return;
     if (!isMobileNumber(texts.phone)) {
       showAlert({ message: '请填写正确的手机号码' });
       return;
@@ -86,7 +89,7 @@ export function UserProfileEditScreen({ navigation }: Props) {
       {profileTexts.slice(2).map((row) => (
         <TextRow key={row.key} label={row.label} value={texts[row.key]} onPress={() => setEditing(row.key)} />
       ))}
-      <LinearBtn text="保存" style={styles.save} disabled={!loaded || saving} onPress={() => void save()} />
+      <LinearBtn text="保存" style={styles.save} disabled={loading || saving} onPress={() => void save()} />
       <EditPopup
         key={editing ?? ''}
         visible={editingRow !== undefined}
@@ -102,12 +105,12 @@ export function UserProfileEditScreen({ navigation }: Props) {
   );
 }
 
-async function load(): Promise<{ id: number | string; texts: ProfileTexts; gender: number | undefined } | undefined> {
+// The id is the stored user's, so a save is possible whether or not the profile loads.
+async function load(): Promise<{ id: number | string; profile?: AppUserRecord } | undefined> {
   const user = await storage.get<UserRecord>('userInfo');
   if (!user) return undefined;
   const result = await loadAppUser(user.id);
-  if (!result.ok) return undefined;
-  return { id: user.id, texts: textsOf(result.data), gender: result.data.gender };
+  return { id: user.id, profile: result.ok ? result.data : undefined };
 }
 
 function TextRow({ label, value, onPress }: { label: string; value: string; onPress(): void }) {

@@ -168,8 +168,9 @@ const isAddress = (value: unknown): value is string => typeof value === 'string'
 
 const presentPictures = (def: ProfileDefinition, record: ProfileRecord) => def.pictures.filter((key) => isAddress(record[key]));
 
-/** The addresses the viewer pages through, in the definition's order. */
-export function pictureList(def: ProfileDefinition, record: ProfileRecord): string[] {
+/** The addresses the viewer pages through, in the definition's order; none without a record. */
+export function pictureList(def: ProfileDefinition, record: ProfileRecord | undefined): string[] {
+  if (!record) return [];
   return presentPictures(def, record).map((key) => record[key] as string);
 }
 
@@ -180,8 +181,14 @@ export function namesRegion(def: ProfileDefinition, record: ProfileRecord): bool
   );
 }
 
-/** Every section with its rows as the page draws them. */
-export function profileSections(def: ProfileDefinition, record: ProfileRecord, lookups: ProfileLookups): SectionView[] {
+/**
+ * Every section with its rows as the page draws them. Without a record (still
+ * loading, or the load failed) every row is there with an empty value: the
+ * fixed texts for absent fields ("女", "否", "C", "万元"...) describe a record
+ * the server sent, and would read as the member's data.
+ */
+export function profileSections(def: ProfileDefinition, record: ProfileRecord | undefined, lookups: ProfileLookups): SectionView[] {
+  if (!record) return def.sections.map(emptySection);
   const pictures = presentPictures(def, record);
   return def.sections.map((section) => ({
     title: section.title,
@@ -201,4 +208,12 @@ export function profileSections(def: ProfileDefinition, record: ProfileRecord, l
         return { label: row.label, lines: cellLines(cell, record, lookups) };
       }),
   }));
+}
+
+function emptySection(section: SectionDef): SectionView {
+  return {
+    title: section.title,
+    block: section.block === undefined ? undefined : '',
+    rows: (section.rows ?? []).map(({ label, cell }): RowView => ('picture' in cell ? { label, picture: null } : { label, lines: [''] })),
+  };
 }
