@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withFakeServer } from '../../../fake-server/jest';
 import { forgetTokens } from '../../services/request';
@@ -134,23 +134,20 @@ describe('the profile editor', () => {
     ['no answer', { kind: 'drop' }],
     ['an answer that is not JSON', { kind: 'raw', body: '<html>' }],
     ['a refusal', { kind: 'envelope', envelope: { code: '5000', msg: '服务繁忙' } }],
-  ])('after %s shows empty rows and no gender, and saves what the user then types', async (_case, behaviour) => {
+  ])('after %s shows empty rows and no gender, and refuses to save, so the profile is not blanked', async (_case, behaviour) => {
     server().setBehaviour('v1/AppUser/id/101', behaviour);
     const user = await signInAs(101);
     renderEditor();
     await waitFor(() => expect(calls('v1/AppUser/id/101')).toHaveLength(1));
-    await waitFor(() => expect(saveButton()).not.toBeDisabled());
+    await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(screen.getAllByText('请输入')).toHaveLength(6);
     expect(screen.getByText('请选择')).toBeTruthy();
     expect(screen.queryByText('男')).toBeNull();
     expect(screen.queryByText('服务繁忙')).toBeNull();
     await editRow('手机号', '13900000000');
-    fireEvent.press(saveButton());
-    expect(await screen.findByText('保存成功')).toBeTruthy();
-    expect(updates()).toEqual([
-      { id: 101, realName: '', nickName: '', gender: '', companyName: '', job: '', email: '', phone: '13900000000' },
-    ]);
-    await waitFor(async () => expect(await storage.get('userInfo')).toMatchObject({ id: user.id, userType: 2, phone: '13900000000' }));
+    expect(saveButton()).toBeDisabled();
+    expect(updates()).toHaveLength(0);
+    expect(await storage.get('userInfo')).toEqual(user);
   });
 
   it('sends one update however often "保存" is pressed while it is on its way', async () => {

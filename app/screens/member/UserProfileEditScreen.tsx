@@ -24,9 +24,9 @@ export function UserProfileEditScreen({ navigation }: Props) {
   const [texts, setTexts] = useState<ProfileTexts>(emptyTexts);
   const [gender, setGender] = useState<PickerValue[] | undefined>(undefined);
   const [id, setId] = useState<number | string>();
-  // While the load is on its way its answer would replace what the user typed. Once it has
-  // failed, the rows stay empty and what the user then types can still be saved.
-  const [loading, setLoading] = useState(true);
+  // Until the profile has loaded, a save would overwrite it with empty rows: after a failed
+  // load the rows stay empty and "保存" stays off.
+  const [loaded, setLoaded] = useState(false);
   const [saving, setSaving] = useState(false);
   const inFlight = useRef(false);
   const [editing, setEditing] = useState<ProfileTextKey>();
@@ -37,13 +37,12 @@ export function UserProfileEditScreen({ navigation }: Props) {
   useEffect(() => {
     let current = true;
     void load().then((found) => {
-      if (!current) return;
-      setLoading(false);
-      if (!found) return;
+      if (!current || !found) return;
       setId(found.id);
       if (!found.profile) return;
       setTexts(textsOf(found.profile));
       setGender(found.profile.gender === undefined ? undefined : [found.profile.gender]);
+      setLoaded(true);
     });
     return () => {
       current = false;
@@ -51,7 +50,7 @@ export function UserProfileEditScreen({ navigation }: Props) {
   }, []);
 
   const save = async () => {
-    if (loading || id === undefined || inFlight.current) return;
+    if (!loaded || id === undefined || inFlight.current) return;
     if (!isMobileNumber(texts.phone)) {
       showAlert({ message: '请填写正确的手机号码' });
       return;
@@ -89,7 +88,7 @@ export function UserProfileEditScreen({ navigation }: Props) {
       {profileTexts.slice(2).map((row) => (
         <TextRow key={row.key} label={row.label} value={texts[row.key]} onPress={() => setEditing(row.key)} />
       ))}
-      <LinearBtn text="保存" style={styles.save} disabled={loading || saving} onPress={() => void save()} />
+      <LinearBtn text="保存" style={styles.save} disabled={!loaded || saving} onPress={() => void save()} />
       <EditPopup
         key={editing ?? ''}
         visible={editingRow !== undefined}
@@ -105,7 +104,6 @@ export function UserProfileEditScreen({ navigation }: Props) {
   );
 }
 
-// The id is the stored user's, so a save is possible whether or not the profile loads.
 async function load(): Promise<{ id: number | string; profile?: AppUserRecord } | undefined> {
   const user = await storage.get<UserRecord>('userInfo');
   if (!user) return undefined;
