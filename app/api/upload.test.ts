@@ -103,10 +103,16 @@ describe('uploadPictures', () => {
     ['a success without an address', { kind: 'envelope', envelope: noAddress, times: 1 }, '图片上传失败'],
   ])('stops on %s of one upload, with one message and the loading toast removed', async (_case, behaviour, message) => {
     server().setBehaviour('v1/aliyunoss/uploadFile', behaviour);
+    const pictures = [picture('a.png', PNG), picture('b.png', PNG)];
 
-    const result = await uploadPictures([picture('a.png', PNG), picture('b.png', PNG)], '提交中');
+    const result = await uploadPictures(pictures, '提交中');
 
-    expect(result).toEqual({ ok: false });
+    // The picture that went up comes back with its address, the other as it was picked.
+    if (result.ok) throw new Error('batch went through');
+    const failedAt = result.slots.findIndex((slot) => typeof slot !== 'string');
+    expect(result.slots).toHaveLength(2);
+    expect(result.slots[failedAt]).toBe(pictures[failedAt]);
+    expect(result.slots[1 - failedAt]).toMatch(/^http:\/\/.*\/files\//);
     expect(loading).toHaveBeenCalledWith('提交中');
     expect(hide).toHaveBeenCalled();
     expect(shown.mock.calls).toEqual([[message]]);
@@ -115,7 +121,7 @@ describe('uploadPictures', () => {
   it('removes the loading toast when the picture cannot be read', async () => {
     const unreadable = { ...picture('a.png', PNG), uri: 'blob:http://localhost/gone' };
 
-    expect(await uploadPictures([unreadable])).toEqual({ ok: false });
+    expect(await uploadPictures([unreadable])).toEqual({ ok: false, slots: [unreadable] });
     expect(uploadCalls()).toHaveLength(0);
     expect(hide).toHaveBeenCalled();
     expect(shown.mock.calls).toEqual([['图片上传失败']]);

@@ -4,7 +4,11 @@ import { appendFilePart } from '../platform/uploadPart';
 import { uploadFilePart, type PickedPicture, type PictureSlot, type UploadResult } from '../services/upload';
 import { call } from './client';
 
-export type UploadBatchResult = { ok: true; urls: string[] } | { ok: false };
+/**
+ * A failed batch still answers what it settled: each slot's address where its
+ * upload went through, the slot as it was where it did not.
+ */
+export type UploadBatchResult = { ok: true; urls: string[] } | { ok: false; slots: PictureSlot[] };
 
 type Outcome = { ok: true; url: string } | { ok: false; msg: string };
 
@@ -39,7 +43,8 @@ export async function uploadImage(picture: PickedPicture): Promise<string> {
  * Uploads the newly picked pictures of a record's slots, all at once, under one
  * loading toast. Answers every slot's address in slot order, or `ok: false` when
  * any upload failed: the record must not be saved without its picture, and the
- * caller keeps the picked pictures so the user can try again.
+ * caller keeps the picked pictures so the user can try again. The pictures that
+ * did go up come back with their addresses, so that try uploads only the rest.
  */
 export async function uploadPictures(slots: readonly PictureSlot[], loadingText = '上传中'): Promise<UploadBatchResult> {
   if (slots.every((slot) => typeof slot === 'string')) return { ok: true, urls: [...slots] };
@@ -53,7 +58,7 @@ export async function uploadPictures(slots: readonly PictureSlot[], loadingText 
       if (!outcome.ok) {
         // One message for the whole batch, however many of its uploads failed.
         toast.show(outcome.msg || networkFailure);
-        return { ok: false };
+        return { ok: false, slots: outcomes.map((settled, i) => (settled.ok ? settled.url : slots[i])) };
       }
       urls.push(outcome.url);
     }

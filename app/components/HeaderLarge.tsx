@@ -36,7 +36,7 @@ export function HeaderLarge({ navigation, title, tips, type, height, titleStyle,
       resizeMode="cover"
       style={[styles.box, { height: theme.headerHeight + (height ?? 130) + insets.top, paddingTop: insets.top }]}
     >
-      {navigation ? <GoBack type="1" navigation={navigation} /> : null}
+      {navigation ? <GoBack type="1" navigation={navigation} atTop /> : null}
       <Text numberOfLines={2} style={[styles.title, titleStyle, indent]}>
         {title}
       </Text>

@@ -1,9 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { StyleSheet, useColorScheme } from 'react-native';
 
 import { GoBack } from './GoBack';
 import { HeaderLarge } from './HeaderLarge';
+import { HeaderSmall } from './HeaderSmall';
 import { LinearBtn } from './LinearBtn';
+import { PictureTabsHeader } from './PictureTabsHeader';
 import { Text, View } from './Themed';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({ __esModule: true, default: jest.fn() }));
@@ -107,5 +110,29 @@ describe('GoBack', () => {
     expect(toJSON()).not.toBeNull();
     rerender(<GoBack type="4" />);
     expect(toJSON()).toBeNull();
+  });
+});
+
+describe('the back control of a header', () => {
+  // A finger-sized box of its own: a header laid out as a column cannot stretch it across the bar.
+  it.each<[string, (goBack: () => void) => ReactElement]>([
+    ['HeaderLarge', (goBack) => <HeaderLarge navigation={{ goBack }} title="标题" tips="提示" type />],
+    ['HeaderLarge with a meeting', (goBack) => <HeaderLarge navigation={{ goBack }} title="标题" item={{ meetAdress: '会场' }} />],
+    ['HeaderSmall', (goBack) => <HeaderSmall navigation={{ goBack }} title="标题" />],
+    [
+      'PictureTabsHeader',
+      (goBack) => <PictureTabsHeader navigation={{ goBack }} title="标题" labels={['甲', '乙']} index={0} onChange={() => {}} />,
+    ],
+  ])('of %s is the arrow alone, 44 by 44, and the title does not go back', (_name, header) => {
+    const goBack = jest.fn();
+    render(header(goBack));
+    const back = screen.getByLabelText('返回');
+    expect(flat(back.props.style)).toMatchObject({ width: 44, height: 44 });
+    expect(within(back).queryByText('标题')).toBeNull();
+
+    fireEvent.press(screen.getByText('标题'));
+    expect(goBack).not.toHaveBeenCalled();
+    fireEvent.press(back);
+    expect(goBack).toHaveBeenCalledTimes(1);
   });
 });

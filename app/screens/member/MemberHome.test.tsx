@@ -159,11 +159,12 @@ describe('the home page editor', () => {
     fireEvent.press(screen.getByText('确定'));
   }
 
-  async function addPicture() {
-    jest.mocked(pickFromLibrary).mockResolvedValueOnce(picture);
+  async function addPicture(picked = picture) {
+    const before = screen.queryAllByTestId('editor-picture').length;
+    jest.mocked(pickFromLibrary).mockResolvedValueOnce(picked);
     fireEvent.press(screen.getByLabelText('添加图片'));
     fireEvent.press(await screen.findByText('选择相册'));
-    await waitFor(() => expect(screen.getAllByTestId('editor-picture').length).toBeGreaterThan(0));
+    await waitFor(() => expect(screen.getAllByTestId('editor-picture')).toHaveLength(before + 1));
   }
 
   it('creates the page once however often "保存" is tapped, then the home page shows it', async () => {
@@ -215,6 +216,33 @@ describe('the home page editor', () => {
     await waitFor(() => expect(calls('v1/AomePageContent/submitContentApply')).toHaveLength(1));
     expect(calls('v1/aliyunoss/uploadFile')).toHaveLength(2);
     expect(sentBody(calls('v1/AomePageContent/submitContentApply')[0])).not.toHaveProperty('id');
+  });
+
+  const refused = { code: '5001', msg: '文件过大' };
+  it.each<[string, string, number, number]>([
+    ['one of the uploads is refused', 'v1/aliyunoss/uploadFile', 1, 1],
+    ['the save itself is refused', 'v1/AomePageContent', 0, 2],
+  ])('uploads again only what has no address yet when %s', async (_case, refusedPath, uploadsOnRetry, saves) => {
+    await openEditorOfNewPage();
+    await addPicture({ ...picture, fileName: 'front.png' });
+    await addPicture({ ...picture, fileName: 'back.png' });
+    server().setBehaviour(refusedPath, { kind: 'envelope', envelope: refused, times: 1 });
+    fireEvent.press(screen.getByText('保存'));
+    expect(await screen.findByText('文件过大')).toBeTruthy();
+    await wait(50);
+    expect(calls('v1/aliyunoss/uploadFile')).toHaveLength(2);
+    // A picture that went up is shown from its address from now on.
+    const shown = screen.getAllByTestId('editor-picture').map((p) => p.props.source.uri as string);
+    expect(shown.filter((uri) => uri.startsWith('http'))).toHaveLength(2 - uploadsOnRetry);
+
+    fireEvent.press(screen.getByText('保存'));
+    await waitFor(() => expect(calls('v1/AomePageContent', 'POST')).toHaveLength(saves));
+    expect(calls('v1/aliyunoss/uploadFile')).toHaveLength(2 + uploadsOnRetry);
+    const saved = sentBody(calls('v1/AomePageContent', 'POST').at(-1));
+    expect(JSON.parse(saved.content as string)).toEqual([
+      { text: '', img: expect.stringMatching(/^http:\/\/.*front\.png$/) },
+      { text: '', img: expect.stringMatching(/^http:\/\/.*back\.png$/) },
+    ]);
   });
 
   it('edits, moves and deletes blocks in place', async () => {

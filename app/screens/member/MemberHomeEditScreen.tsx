@@ -25,10 +25,9 @@ import { events } from '../../services/events';
 import { useLoad } from '../../services/load';
 import { storage } from '../../services/storage';
 import { uploadPictures } from '../../api/upload';
-import type { PickedPicture } from '../../services/upload';
 import { PhotoSourceSheet, usePhotoSource } from '../../forms/PhotoSourceSheet';
 import { isWebAddress } from './homeBlocks';
-import { homePageBody, isPicked, moveBlock, type LoadedRecord } from './homeEdit';
+import { homePageBody, isPicked, moveBlock, withUploadedAddresses, type LoadedRecord } from './homeEdit';
 
 type Props = StackScreenProps<RootStackParamList, 'memberHomeEdit'>;
 
@@ -88,21 +87,18 @@ export function MemberHomeEditScreen({ navigation, route }: Props) {
     busy.current = true;
     let leaving = false;
     try {
+      const sent = blocks;
       const uploaded = await uploadPictures(
-        blocks.map((block) => block.img),
+        sent.map((block) => block.img),
         '提交中',
       );
+      // Uploaded pictures keep their addresses, so neither a failed batch nor a
+      // refused save uploads them again.
+      const slots = uploaded.ok ? uploaded.urls : uploaded.slots;
+      setBlocks((list) => withUploadedAddresses(list, sent, slots));
       // A picture that did not upload stops the save; the picked ones stay for another try.
       if (!uploaded.ok) return;
-      const settled = blocks.map((block, i) => ({ text: block.text, img: uploaded.urls[i] }));
-      // Uploaded pictures keep their addresses, so a refused save does not upload them again.
-      const addresses = new Map<PickedPicture, string>();
-      blocks.forEach((block, i) => {
-        if (isPicked(block.img)) addresses.set(block.img, uploaded.urls[i]);
-      });
-      setBlocks((list) =>
-        list.map((block) => (isPicked(block.img) && addresses.has(block.img) ? { ...block, img: addresses.get(block.img)! } : block)),
-      );
+      const settled = sent.map((block, i) => ({ text: block.text, img: uploaded.urls[i] }));
 
       const loading = toast.loading('提交中');
       try {

@@ -1,6 +1,6 @@
 import { parseBlocks } from '../../api/homePage';
 import { blockShows, pictureHeight } from './homeBlocks';
-import { homePageBody, memberTypeOf, moveBlock } from './homeEdit';
+import { homePageBody, memberTypeOf, moveBlock, withUploadedAddresses } from './homeEdit';
 
 describe('the blocks of a home page', () => {
   it.each([
@@ -68,6 +68,26 @@ describe('the editor', () => {
       'version',
       'memberType',
       'id',
+    ]);
+  });
+
+  it('gives each uploaded picture its address wherever its block has moved, and leaves a failed one picked', () => {
+    const picked = (fileName: string) => ({ uri: `file:///${fileName}`, type: 'image/png', fileName, fileSize: 1 });
+    const front = picked('front.png');
+    const back = picked('back.png');
+    const side = picked('side.png');
+    const sent = [
+      { text: '简介', img: '' },
+      { text: '', img: front },
+      { text: '', img: back },
+      { text: '', img: side },
+    ];
+    // While the uploads ran, the back picture moved to the top and the side one was deleted.
+    const now = [sent[2], sent[0], sent[1]];
+    expect(withUploadedAddresses(now, sent, ['', 'http://files/front.png', back, 'http://files/side.png'])).toEqual([
+      { text: '', img: back },
+      { text: '简介', img: '' },
+      { text: '', img: 'http://files/front.png' },
     ]);
   });
 });

@@ -1,5 +1,5 @@
 import { ContentStatus, type EditorBlock, type HomePageBody } from '../../api/homePage';
-import type { PickedPicture } from '../../services/upload';
+import type { PickedPicture, PictureSlot } from '../../services/upload';
 
 /** A new list in which the block at `index` has traded places with its neighbour; the same list at either end. */
 export function moveBlock<T>(blocks: readonly T[], index: number, direction: 'up' | 'down'): T[] {
@@ -49,3 +49,24 @@ export function homePageBody(
 }
 
 export const isPicked = (img: EditorBlock['img']): img is PickedPicture => typeof img !== 'string';
+
+/**
+ * `list` with every picture of `sent` that went up holding its address in place
+ * of the picked picture. Pictures are matched by themselves, not by position, so
+ * blocks moved or deleted while the uploads ran get nothing that is not theirs.
+ */
+export function withUploadedAddresses(
+  list: readonly EditorBlock[],
+  sent: readonly EditorBlock[],
+  slots: readonly PictureSlot[],
+): EditorBlock[] {
+  const addresses = new Map<PickedPicture, string>();
+  sent.forEach((block, i) => {
+    const slot = slots[i];
+    if (isPicked(block.img) && typeof slot === 'string') addresses.set(block.img, slot);
+  });
+  return list.map((block) => {
+    const address = isPicked(block.img) ? addresses.get(block.img) : undefined;
+    return address === undefined ? block : { ...block, img: address };
+  });
+}
