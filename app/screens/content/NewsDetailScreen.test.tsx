@@ -260,6 +260,22 @@ describe('collect and like', () => {
     expect(isSet('点赞')).toBe(false);
   });
 
+  it.each<['收藏' | '点赞']>([['收藏'], ['点赞']])('says an expired sign-in on %s once, and nothing of its own', async (name) => {
+    const expired = 'token已失效';
+    server().setBehaviour('v1/ArtCollect', { kind: 'envelope', envelope: { code: '9001', msg: expired, data: null }, times: 1 });
+    renderDetail({ id: collected });
+    await barReady();
+    const before = isSet(name);
+    fireEvent.press(mark(name));
+    expect(await screen.findAllByText('认证信息错误，请重新登录')).toHaveLength(1);
+    expect(screen.queryByText(expired)).toBeNull();
+    expect(isSet(name)).toBe(before);
+    expect(heard).not.toHaveBeenCalled();
+    // The reset runs with the toast; the next test must start after both.
+    await waitFor(() => expect(screen.queryByText('认证信息错误，请重新登录')).toBeNull(), { timeout: 1500 });
+    expect(screen.queryByText(expired)).toBeNull();
+  });
+
   it('keeps the record and says why when a change is refused', async () => {
     renderDetail({ id: collected });
     await barReady();
