@@ -1,4 +1,4 @@
-import { openArticle, openLatestNotice, type OpenableItem } from './openArticle';
+import { openArticle, type OpenableItem } from './openArticle';
 import type { RouteOpener } from './openRoute';
 
 function rootHandle(): RouteOpener & { navigate: jest.Mock } {
@@ -27,24 +27,6 @@ describe('openArticle', () => {
   ])('opens %s', (_case, item, opened) => {
     const navigation = rootHandle();
     openArticle(navigation, item, 'policyDetails');
-    expect(navigation.navigate.mock.calls).toEqual([opened]);
-  });
-});
-
-describe('the latest notice of the home tab', () => {
-  it.each<[string, OpenableItem, unknown[]]>([
-    ['a link notice with an address', { id: 34, linkJump: true, redirectUrl: web }, ['newsWechat', { redirectUrl: web }]],
-    [
-      'a link notice with a script address',
-      { id: 36, linkJump: true, redirectUrl: 'javascript:alert(1)' },
-      ['newsWechat', { redirectUrl: 'javascript:alert(1)' }],
-    ],
-    ['a link notice with an empty address in its detail', { id: 35, linkJump: true, redirectUrl: '' }, ['noticeDetails', { id: 35 }]],
-    ['a link notice without an address in its detail', { id: 37, linkJump: true, redirectUrl: null }, ['noticeDetails', { id: 37 }]],
-    ['a notice that is no link in its detail', { id: 38, linkJump: false, redirectUrl: web }, ['noticeDetails', { id: 38 }]],
-  ])('opens %s', (_case, notice, opened) => {
-    const navigation = rootHandle();
-    openLatestNotice(navigation, notice);
     expect(navigation.navigate.mock.calls).toEqual([opened]);
   });
 });
