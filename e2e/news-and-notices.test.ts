@@ -281,7 +281,7 @@ describeJourneys('news and notices', (stage) => {
     });
   });
 
-  test('a link notice opens the external view only for a web address; any other address opens its detail', async () => {
+  test('a link notice always opens the external view, which loads a web address only; no link notice opens its detail', async () => {
     const { server } = stage();
     await stage().journey(async (journey) => {
       const { page, context } = journey;
@@ -308,11 +308,12 @@ describeJourneys('news and notices', (stage) => {
       for (const linked of [scripted, relative]) {
         server.clearRequests();
         await noticeRow(page, linked.title).click();
-        await detailHeader(page, linked.title).waitFor();
-        const details = callsTo(server, `/api/v1/Notice/id/${linked.id}`);
-        assert.equal(details.length, 1, `"${linked.redirectUrl}" opens the detail`);
-        await button(page, '返回').last().click();
-        await detailHeader(page, linked.title).waitFor({ state: 'detached' });
+        const view = page.locator('[data-testid="external-page"]').filter({ visible: true });
+        await view.waitFor();
+        assert.equal(await view.locator('iframe').count(), 0, `"${linked.redirectUrl}" is not loaded`);
+        assert.deepEqual(callsTo(server, `/api/v1/Notice/id/${linked.id}`), [], `"${linked.redirectUrl}" opens no detail`);
+        await page.getByRole('link', { name: /, back$/ }).filter({ visible: true }).last().click();
+        await view.waitFor({ state: 'detached' });
       }
       assert.equal((await shownCounts(page))['敬请期待'], 0);
     });

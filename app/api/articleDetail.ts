@@ -50,15 +50,18 @@ export async function loadArticle(id: number | string): Promise<ArticleRecord | 
   return result.data as unknown as ArticleRecord;
 }
 
+const relatedShown = 3;
+
 /** Up to three articles related to one; undefined when they could not be loaded. */
 export async function findRelatedArticles(id: number | string): Promise<ArticleRecord[] | undefined> {
   const path = withQuery('v1/Article/findByRelatedArt', [
     ['id', id],
     ['page', 0],
-    ['size', 3],
+    ['size', relatedShown],
   ]);
   const result = await call<unknown>(path);
-  return result.ok ? articlePage(result.data).content : undefined;
+  // The page size is a request the server may not honour; the page never shows more.
+  return result.ok ? articlePage(result.data).content.slice(0, relatedShown) : undefined;
 }
 
 /** Counts one reading of an article. Its answer is only logged. */

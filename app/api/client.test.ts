@@ -1,4 +1,5 @@
 import { withFakeServer } from '../../fake-server/jest';
+import { toast } from '../platform/toast';
 import { forgetTokens } from '../services/request';
 import { storage } from '../services/storage';
 import { call } from './client';
@@ -44,5 +45,15 @@ describe('call', () => {
 
     server().setBehaviour(path, { kind: 'drop' });
     await expect(call(path)).resolves.toEqual({ ok: false, refused: false, code: '', msg: '', data: undefined });
+  });
+
+  it.each<[string, boolean, object]>([
+    ['a call that resets comes back as expired, no refusal to show', true, { ok: false, refused: false, expired: true, code: '9001' }],
+    ['a call that does not reset comes back as a refusal with its message', false, { ok: false, refused: true, code: '9001' }],
+  ])('"9001" on %s', async (_case, resetOnExpiry, expected) => {
+    const shown = jest.spyOn(toast, 'show').mockImplementation(() => {});
+    server().setBehaviour(path, { kind: 'envelope', envelope: { code: '9001', msg: 'token已失效', data: null }, times: 1 });
+    await expect(call(path, { resetOnExpiry })).resolves.toMatchObject({ ...expected, msg: 'token已失效' });
+    shown.mockRestore();
   });
 });

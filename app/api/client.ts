@@ -6,7 +6,12 @@ export type ApiResult<T> =
   /** The server answered with another code; `data` is whatever it sent (reasons, for a refusal). */
   | { ok: false; refused: true; code: string; msg: string; data: unknown }
   /** No answer, or none that could be read. */
-  | { ok: false; refused: false; code: ''; msg: ''; data: undefined };
+  | { ok: false; refused: false; code: ''; msg: ''; data: undefined }
+  /**
+   * The sign-in expired ("9001") on a call that resets: the user has already been
+   * told once and is on the way back to sign-in, so no screen adds a word of its own.
+   */
+  | { ok: false; refused: false; expired: true; code: '9001'; msg: string; data: unknown };
 
 export interface CallOptions {
   method?: Method;
@@ -36,7 +41,8 @@ function codeOf(value: unknown): string {
  * One call to the app server that answers an envelope. Normalises the envelope
  * (code as text, msg as text, null data kept; an answer that is no object at
  * all, such as JSON null, is a refusal with no code) and logs anything but
- * success once.
+ * success once. A "9001" on a call that resets is no refusal to show: `request`
+ * has said it already.
  */
 export async function call<T>(path: string, options: CallOptions = {}): Promise<ApiResult<T>> {
   const { method = 'GET', body, multipart, resetOnExpiry = true, name = path } = options;
@@ -54,6 +60,9 @@ export async function call<T>(path: string, options: CallOptions = {}): Promise<
     return result;
   }
   logRefused(name, answer);
+  if (resetOnExpiry && isCode(answer, ResponseCode.authFailed)) {
+    return { ok: false, refused: false, expired: true, code: ResponseCode.authFailed, msg: text(envelope.msg), data: envelope.data };
+  }
   return { ok: false, refused: true, code: codeOf(envelope.code), msg: text(envelope.msg), data: envelope.data };
 }
 

@@ -1,5 +1,5 @@
 import { withQuery } from '../services/query';
-import type { PageResult } from '../services/request';
+import { isCode, ResponseCode, type PageResult } from '../services/request';
 import { call, callPlain, type ApiResult } from './client';
 
 /** A meeting's state as the server codes it. */
@@ -54,7 +54,9 @@ export type MeetingLookup =
   /** The server answered nothing. */
   | { kind: 'empty' }
   /** No answer, an error envelope, or anything else that is not a meeting. */
-  | { kind: 'notFound' };
+  | { kind: 'notFound' }
+  /** The sign-in expired ("9001"): the user has been told and is on the way back to sign-in. */
+  | { kind: 'expired' };
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
 
@@ -119,6 +121,7 @@ export async function getMeetingById(id: number | string): Promise<MeetingLookup
   if (segment === undefined) return { kind: 'notFound' };
   const answer = await callPlain(`v1/meetings/getMeetingById/${segment}`, { name: 'v1/meetings/getMeetingById' });
   if (answer === null || answer === '') return { kind: 'empty' };
+  if (isCode(answer, ResponseCode.authFailed)) return { kind: 'expired' };
   if (isMeeting(answer)) return { kind: 'found', meeting: normalised(answer) };
   return { kind: 'notFound' };
 }

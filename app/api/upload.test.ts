@@ -101,6 +101,8 @@ describe('uploadPictures', () => {
     ['a refusal', { kind: 'envelope', envelope: refused, times: 1 }, '文件过大'],
     ['a lost connection', { kind: 'drop', times: 1 }, '图片上传失败'],
     ['a success without an address', { kind: 'envelope', envelope: noAddress, times: 1 }, '图片上传失败'],
+    // The one word of an expired sign-in is request's own; the batch adds none.
+    ['an expired sign-in', { kind: 'envelope', envelope: { code: '9001', msg: 'token已失效' }, times: 1 }, '认证信息错误，请重新登录'],
   ])('stops on %s of one upload, with one message and the loading toast removed', async (_case, behaviour, message) => {
     server().setBehaviour('v1/aliyunoss/uploadFile', behaviour);
     const pictures = [picture('a.png', PNG), picture('b.png', PNG)];

@@ -10,7 +10,8 @@ import { call } from './client';
  */
 export type UploadBatchResult = { ok: true; urls: string[] } | { ok: false; slots: PictureSlot[] };
 
-type Outcome = { ok: true; url: string } | { ok: false; msg: string };
+// `expired`: the sign-in ran out and the user was already told; nothing more is said.
+type Outcome = { ok: true; url: string } | { ok: false; msg: string; expired?: boolean };
 
 const uploadPath = 'v1/aliyunoss/uploadFile';
 const networkFailure = '图片上传失败';
@@ -24,7 +25,7 @@ async function send(picture: PickedPicture): Promise<Outcome> {
     return { ok: false, msg: '' };
   }
   const result = await call<UploadResult | null>(uploadPath, { method: 'POST', body: form, multipart: true });
-  if (!result.ok) return { ok: false, msg: result.msg };
+  if (!result.ok) return result.refused ? { ok: false, msg: result.msg } : { ok: false, msg: '', expired: 'expired' in result };
   const url = result.data?.url;
   if (typeof url === 'string' && url !== '') return { ok: true, url };
   debugLog('err: picture upload answered no address');
@@ -57,7 +58,7 @@ export async function uploadPictures(slots: readonly PictureSlot[], loadingText 
     for (const outcome of outcomes) {
       if (!outcome.ok) {
         // One message for the whole batch, however many of its uploads failed.
-        toast.show(outcome.msg || networkFailure);
+        if (!outcomes.some((o) => !o.ok && o.expired)) toast.show(outcome.msg || networkFailure);
         return { ok: false, slots: outcomes.map((settled, i) => (settled.ok ? settled.url : slots[i])) };
       }
       urls.push(outcome.url);

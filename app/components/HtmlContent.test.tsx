@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, Linking } from 'react-native';
+import { Image, Linking, StyleSheet, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { HtmlContent } from './HtmlContent';
 
@@ -12,6 +13,15 @@ beforeEach(() => {
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 afterEach(() => jest.restoreAllMocks());
+
+/** The vertical margins of the block that holds a text. */
+function blockMargins(text: string): { top: number; bottom: number } {
+  let node: ReactTestInstance | null = screen.getByText(text);
+  while (node && (node.type as unknown) !== 'View') node = node.parent;
+  const style = (StyleSheet.flatten(node?.props.style) ?? {}) as ViewStyle;
+  return { top: Number(style.marginTop ?? 0), bottom: Number(style.marginBottom ?? 0) };
+}
+const gap = (above: string, below: string) => blockMargins(above).bottom + blockMargins(below).top;
 
 describe('HtmlContent', () => {
   it('shows the text and runs nothing of the body', async () => {
@@ -43,5 +53,33 @@ describe('HtmlContent', () => {
   it.each([null, undefined, ''])('draws no text for an absent body (%p)', (html) => {
     render(<HtmlContent html={html} />);
     expect(screen.queryAllByText(/\S/)).toHaveLength(0);
+  });
+
+  // A paragraph's margin is one line of its text (14), as in a browser.
+  it.each([
+    ['two paragraphs', '<p>甲</p><p>乙</p>'],
+    ['paragraphs in unstyled wrappers', '<div><p>甲</p></div><div><p>乙</p></div>'],
+    ['a paragraph and one wrapped twice', '<p>甲</p><section><div><p>乙</p></div></section>'],
+  ])('keeps %s one margin apart, not two', (_case, html) => {
+    render(<HtmlContent html={html} />);
+    expect(gap('甲', '乙')).toBe(14);
+  });
+
+  it('leaves the outer margins to the page, but keeps those the body sets itself', () => {
+    render(<HtmlContent html={'<p>甲</p><p>乙</p><p>丙</p>'} />);
+    expect(blockMargins('甲').top).toBe(0);
+    expect(blockMargins('丙').bottom).toBe(0);
+
+    render(<HtmlContent html={'<p style="margin-top:30px">甲</p><p>乙</p>'} />);
+    expect(blockMargins('甲').top).toBe(30);
+  });
+
+  it('keeps a wrapper that draws something of its own', () => {
+    render(<HtmlContent html={'<p>甲</p><div style="background-color:#eeeeee"><p>乙</p></div>'} />);
+    const backgrounds: unknown[] = [];
+    for (let node: ReactTestInstance | null = screen.getByText('乙'); node; node = node.parent) {
+      if ((node.type as unknown) === 'View') backgrounds.push((StyleSheet.flatten(node.props.style) as ViewStyle | undefined)?.backgroundColor);
+    }
+    expect(backgrounds).toContain('#eeeeee');
   });
 });

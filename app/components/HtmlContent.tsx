@@ -5,6 +5,7 @@ import { Linking, useWindowDimensions } from 'react-native';
 import { theme } from '../constants/theme';
 import { debugLog } from '../platform/debugLog';
 import { isWebAddress } from '../platform/webAddress';
+import { collapseBlockMargins, type HtmlNode } from './htmlBlocks';
 
 export interface HtmlContentProps {
   html: string | null | undefined;
@@ -14,7 +15,6 @@ export interface HtmlContentProps {
 
 const tagsStyles = {
   body: { color: theme.fontColorDark, fontSize: theme.baseFont, lineHeight: 22 },
-  p: { marginTop: 0, marginBottom: 10 },
   img: { alignSelf: 'center' as const },
 };
 
@@ -28,6 +28,9 @@ function openLink(href: string) {
 // ignoredDomTags changes identity, and redraws the tree when renderersProps does.
 const renderersProps = { a: { onPress: (_event: unknown, href: string) => openLink(href) } };
 const ignoredDomTags = ['script', 'iframe', 'object', 'embed', 'form', 'input', 'button'];
+// Blocks keep a browser's own margins (a paragraph's is one line of text), which
+// collapse as a browser's do: two paragraphs stand one margin apart, not two.
+const domVisitors = { onDocument: (document: object) => collapseBlockMargins(document as HtmlNode) };
 
 /** A server HTML body drawn as native components: no script of it ever runs. */
 export function HtmlContent({ html, width }: HtmlContentProps) {
@@ -41,6 +44,8 @@ export function HtmlContent({ html, width }: HtmlContentProps) {
       tagsStyles={tagsStyles}
       renderersProps={renderersProps}
       ignoredDomTags={ignoredDomTags}
+      domVisitors={domVisitors}
+      enableExperimentalMarginCollapsing
     />
   );
 }

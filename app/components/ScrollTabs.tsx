@@ -63,5 +63,5 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: theme.pagePadding / 2, alignItems: 'stretch' },
   tab: { paddingHorizontal: 12, justifyContent: 'center', alignItems: 'center' },
   label: { fontSize: theme.mediumFont },
-  underline: { position: 'absolute', bottom: 4, height: 3, width: 20, borderRadius: 2 },
+  underline: { position: 'absolute', bottom: 4, height: 2, width: 20, borderRadius: 1 },
 });

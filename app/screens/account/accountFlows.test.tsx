@@ -381,14 +381,15 @@ describe('password recovery', () => {
     expect((await serverSignIn(8, 'qarvel-chamber', PASSWORD)).code).not.toBe('0000');
   });
 
-  it('ends a refused session on the code request and still shows the message', async () => {
+  it('ends a refused session on the code request with the one message of an expired sign-in', async () => {
     await storage.set('client_token', 'stale-client-token');
     openOn('findPassword', { type: 2 });
     fireEvent.changeText(screen.getByTestId('phone-input'), '13800000002');
     fireEvent.press(screen.getByText('获取验证码'));
-    expect(await screen.findByText('认证信息错误，请重新登录')).toBeTruthy();
-    await dismiss('认证信息错误');
+    expect(await screen.findAllByText('认证信息错误，请重新登录')).toHaveLength(1);
     await waitFor(async () => expect(await storage.get('client_token')).toBeNull());
+    // The server's own word for it would only say the same again.
+    expect(screen.queryByText('认证信息错误')).toBeNull();
   });
 });
 

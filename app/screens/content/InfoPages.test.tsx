@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { withFakeServer } from '../../../fake-server/jest';
+import { introHtml } from '../../../fake-server/resources/paramSetting';
 import { forgetTokens } from '../../services/request';
 import { storage } from '../../services/storage';
 import { renderInStack } from '../../testing/renderInStack';
@@ -19,6 +20,10 @@ const requests = (path: string) =>
     .filter((r) => r.path === `/api/${path}`);
 const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 const loaded = () => waitFor(() => expect(screen.queryByLabelText('加载中')).toBeNull());
+/** Every text the page draws, in order. */
+const shownTexts = () => screen.queryAllByText(/\S/).map((node) => [node.props.children].flat().join(''));
+/** The text of the first paragraph of an HTML body. */
+const firstParagraph = (html: string | null) => /<p>([^<]*)<\/p>/.exec(html ?? '')?.[1] ?? '';
 const newest = (category: number) =>
   server()
     .state.articles.filter((a) => a.category === category)
@@ -46,18 +51,18 @@ describe('leaders and chambers', () => {
     expect(JSON.parse(call.body)).toEqual({ infoDisplay: true, categoryId: category });
   });
 
-  it('opens a leader whose article is a link as a profile, with an empty source', async () => {
+  it('opens a leader whose article is a link as its profile, not as the external page', async () => {
     renderInStack([
       { name: 'leaderList', component: LeaderListScreen },
       { name: 'leaderDetails', component: LeaderDetailScreen },
       { name: 'newsWechat', component: ArticleWebViewScreen },
     ]);
-    const leaders = newest(8);
-    const link = leaders.find((a) => a.linkJump);
-    const unsourced = leaders.find((a) => a.infoSource === null);
-    if (!link || !unsourced) throw new Error('the fixtures hold a link leader and one without a source');
+    const link = newest(8).find((a) => a.linkJump && a.infoSource);
+    if (!link) throw new Error('the fixtures hold a link leader with a source');
     fireEvent.press(await screen.findByText(link.title));
-    await waitFor(() => expect(requests(`v1/Article/id/${link.id}`)).toHaveLength(1));
+    expect(await screen.findByText(`来源：${link.infoSource}`)).toBeTruthy();
+    expect(screen.getByText(link.createDate.slice(0, 10))).toBeTruthy();
+    expect(screen.getByText(firstParagraph(link.content))).toBeTruthy();
     expect(screen.queryByTestId('external-page')).toBeNull();
     expect(requests('v1/Article/addReading')).toHaveLength(0);
   });
@@ -79,19 +84,22 @@ describe('documents', () => {
   ])('%s shows the first article of its category, with its date and no source', async (_case, component, params, category) => {
     renderInStack([{ name: 'doc', component, initialParams: params }]);
     const [first, ...others] = newest(category);
-    // The body may open with the title again.
-    expect((await screen.findAllByText(first.title)).length).toBeGreaterThan(0);
+    // The bold title, and the body's own heading where it repeats the title.
+    const repeated = (first.content ?? '').includes(`>${first.title}<`) ? 1 : 0;
+    expect(await screen.findAllByText(first.title)).toHaveLength(1 + repeated);
     expect(screen.getByText(first.createDate.slice(0, 10))).toBeTruthy();
+    expect(screen.getByText(firstParagraph(first.content))).toBeTruthy();
     expect(screen.queryByText(/来源/)).toBeNull();
     for (const other of others) expect(screen.queryByText(other.title)).toBeNull();
     expect(requests('v1/Article/findArtByCategory').map((r) => r.query)).toEqual([{ categoryKeys: String(category) }]);
   });
 
-  it('asks for nothing with another type, and stays blank for an empty category', async () => {
+  it('asks for nothing with another type, and stays blank', async () => {
     renderInStack([{ name: 'agreement', component: AgreementScreen, initialParams: { type: 3 } }]);
     await wait(100);
     await loaded();
     expect(requests('v1/Article/findArtByCategory')).toHaveLength(0);
+    expect(shownTexts()).toEqual([]);
   });
 
   it('stays blank without failing when the category holds no article', async () => {
@@ -99,7 +107,8 @@ describe('documents', () => {
     renderInStack([{ name: 'help', component: HelpScreen }]);
     await waitFor(() => expect(requests('v1/Article/findArtByCategory')).toHaveLength(1));
     await loaded();
-    expect(screen.queryByText('软件使用说明')).toBeNull();
+    await wait(50);
+    expect(shownTexts()).toEqual([]);
   });
 });
 
@@ -107,8 +116,12 @@ describe('the introduction', () => {
   it('shows the logo, the name and the introduction of the parameter settings', async () => {
     renderInStack([{ name: 'intro', component: IntroScreen }]);
     expect(await screen.findByText('Qarvel自治区工商业联合会')).toBeTruthy();
-    expect(screen.getByLabelText('logo')).toBeTruthy();
-    expect(screen.getByText(/以非公有制企业和非公有制经济人士为主体/)).toBeTruthy();
+    await loaded();
+    expect(screen.getByLabelText('logo').props.source).toEqual({ uri: expect.stringMatching(/\/logo\.png$/) });
+    expect(shownTexts()).toEqual([
+      'Qarvel自治区工商业联合会',
+      ...introHtml.split(/<\/?p>/).filter(Boolean),
+    ]);
   });
 });
 

@@ -72,6 +72,18 @@ describe('the article and its related articles', () => {
     expect(calls('v1/Article/findByRelatedArt')[0].query).toEqual({ id: '2', page: '0', size: '3' });
   });
 
+  it('shows no more than three related articles when the server sends more', async () => {
+    const five = [7, 3, 9, 11, 12].map(article);
+    server().setBehaviour('v1/Article/findByRelatedArt', {
+      kind: 'envelope',
+      envelope: { code: '0000', msg: '', data: { content: five, totalPages: 1 } },
+    });
+    renderDetail({ id: collected });
+    expect(await screen.findByText('相关动态')).toBeTruthy();
+    for (const shown of five.slice(0, 3)) expect(screen.getByText(shown.title)).toBeTruthy();
+    for (const left of five.slice(3)) expect(screen.queryByText(left.title)).toBeNull();
+  });
+
   it('opens a related article in place: the page, its related articles and the bar follow it', async () => {
     renderDetail({ id: collected });
     await screen.findByText('相关动态');
@@ -122,6 +134,20 @@ describe('the article and its related articles', () => {
     fireEvent.press(screen.getByText(article(7).title));
     expect(await screen.findByTestId('external-page')).toBeTruthy();
     expect(calls('v1/Article/id/7')).toHaveLength(0);
+  });
+
+  it('opens a related link article with a script address in the blank external view, never in place', async () => {
+    const scripted = article(26);
+    expect(scripted).toMatchObject({ linkJump: true, redirectUrl: 'javascript:alert(document.cookie)' });
+    server().setBehaviour('v1/Article/findByRelatedArt', {
+      kind: 'envelope',
+      envelope: { code: '0000', msg: '', data: { content: [scripted], totalPages: 1 } },
+    });
+    renderDetail({ id: collected });
+    fireEvent.press(await screen.findByText(scripted.title));
+    const page = await screen.findByTestId('external-page');
+    expect(page.props.source).toBeUndefined();
+    expect(calls('v1/Article/id/26')).toHaveLength(0);
   });
 
   it('shows an article without related articles, source or body, and without a user the bar writes nothing', async () => {
@@ -232,6 +258,22 @@ describe('collect and like', () => {
     await barReady();
     expect(isSet('收藏')).toBe(false);
     expect(isSet('点赞')).toBe(false);
+  });
+
+  it.each<['收藏' | '点赞']>([['收藏'], ['点赞']])('says an expired sign-in on %s once, and nothing of its own', async (name) => {
+    const expired = 'token已失效';
+    server().setBehaviour('v1/ArtCollect', { kind: 'envelope', envelope: { code: '9001', msg: expired, data: null }, times: 1 });
+    renderDetail({ id: collected });
+    await barReady();
+    const before = isSet(name);
+    fireEvent.press(mark(name));
+    expect(await screen.findAllByText('认证信息错误，请重新登录')).toHaveLength(1);
+    expect(screen.queryByText(expired)).toBeNull();
+    expect(isSet(name)).toBe(before);
+    expect(heard).not.toHaveBeenCalled();
+    // The reset runs with the toast; the next test must start after both.
+    await waitFor(() => expect(screen.queryByText('认证信息错误，请重新登录')).toBeNull(), { timeout: 1500 });
+    expect(screen.queryByText(expired)).toBeNull();
   });
 
   it('keeps the record and says why when a change is refused', async () => {

@@ -9,7 +9,6 @@ import { colors, theme } from '../../constants/theme';
 import { openArticle } from '../../navigation/openArticle';
 import type { RootStackParamList } from '../../navigation/routes';
 import type { ArticleRecord } from '../../services/articles';
-import { isWebAddress } from '../../platform/webAddress';
 import { useLoad } from '../../services/load';
 import { ArticleText, datePart, Fact } from './ArticleParts';
 import { CollectLikeBar } from './CollectLikeBar';
@@ -29,7 +28,7 @@ export function NewsDetailScreen({ navigation, route }: Props) {
   const rows = related.data ?? [];
 
   const openRelated = (item: ArticleRecord) => {
-    if (item.linkJump && isWebAddress(item.redirectUrl)) {
+    if (item.linkJump) {
       openArticle(navigation, item, 'newsDetails');
       return;
     }

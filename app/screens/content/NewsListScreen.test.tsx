@@ -233,7 +233,12 @@ describe('opening', () => {
       firstOf[1],
       'newsWechat {"redirectUrl":"https://news.qarvel-gsl.example/open-day.html"}',
     ],
-    ['a link article with a script address in its detail', '会员风采', '会员风采：深耕新能源的青年创业者', 'newsDetails {"id":26}'],
+    [
+      'a link article with a script address in the external-link view, never its detail',
+      '会员风采',
+      '会员风采：深耕新能源的青年创业者',
+      'newsWechat {"redirectUrl":"javascript:alert(document.cookie)"}',
+    ],
   ])('opens %s', async (_case, label, title, shown) => {
     renderList();
     await loaded(1);

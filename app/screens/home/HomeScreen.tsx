@@ -23,7 +23,7 @@ import { PagedList } from '../../components/PagedList';
 import { Screen } from '../../components/Screen';
 import { colors, theme } from '../../constants/theme';
 import { images } from '../../image';
-import { openArticle } from '../../navigation/openArticle';
+import { openArticle, openLatestNotice } from '../../navigation/openArticle';
 import { openRoute } from '../../navigation/openRoute';
 import { resetToSignIn } from '../../navigation/resetToSignIn';
 import { debugLog } from '../../platform/debugLog';
@@ -113,7 +113,7 @@ export function HomeScreen({ navigation }: Props) {
           <View>
             {carousel.length > 0 ? <Carousel pictures={carousel.map((c) => c.icon)} height={140} /> : null}
             {notice ? (
-              <NoticeBar title={notice.title} onPress={() => openArticle(navigation, notice, 'noticeDetails')} />
+              <NoticeBar title={notice.title} onPress={() => openLatestNotice(navigation, notice)} />
             ) : null}
             <MenuGrid items={menu} onPress={(item) => openMenuItem(navigation, item, confirmed?.key)} />
             <View style={styles.section}>

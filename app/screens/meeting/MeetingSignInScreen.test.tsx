@@ -177,6 +177,24 @@ describe('signing in to a meeting', () => {
     expect(screen.queryByText('加载中')).toBeNull();
   });
 
+  it.each([
+    ['the meeting lookup', 'v1/meetings/getMeetingById/301'],
+    ['the sign-in', 'v1/meetings/signIn'],
+  ])('says an expired sign-in on %s once, with no alert of its own', async (_case, path) => {
+    const expired = 'token已失效';
+    server().setBehaviour(path, { kind: 'envelope', envelope: { code: '9001', msg: expired, data: null }, times: 1 });
+    renderSignIn(301);
+    await waitFor(() => expect(calls('/api/v1/meetings/getMeetingById/301')).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await pressSignIn();
+    expect(await screen.findAllByText('认证信息错误，请重新登录')).toHaveLength(1);
+    expect(screen.queryByText(expired)).toBeNull();
+    expect(screen.queryByText('查询不到会议')).toBeNull();
+    // The reset runs with the toast; the next test must start after both.
+    await waitFor(() => expect(screen.queryByText('认证信息错误，请重新登录')).toBeNull(), { timeout: 1500 });
+    expect(screen.queryByText(expired)).toBeNull();
+  });
+
   it('leaves the form empty without a stored user instead of failing', async () => {
     await storage.remove('userInfo');
     renderSignIn(301);
