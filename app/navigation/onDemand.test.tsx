@@ -61,6 +61,19 @@ describe('a screen fetched on demand', () => {
     expect(screen.queryByText('加载失败，点击重试')).toBeNull();
   });
 
+  it('asks again at once when the route is opened afresh after a failed fetch', async () => {
+    const { state, load } = chunk();
+    await openNotice(onDemand(() => load(), 'NoticeListScreen'));
+    fireEvent.press(screen.getByLabelText('返回'));
+    await settle();
+
+    state.online = true;
+    fireEvent.press(screen.getByText('打开公告'));
+    await settle();
+    expect(state.asked).toBe(2);
+    expect(screen.getByText('公告列表')).toBeTruthy();
+  });
+
   it("draws the route's title and a way back where the stack draws no header; the screen below is as it was", async () => {
     const { load } = chunk();
     await openNotice(onDemand(() => load(), 'NoticeListScreen'));

@@ -59,22 +59,30 @@ function LoadFailed({ navigation, route, onRetry }: ScreenProps & { onRetry(): v
  * `require(path)[name]`, so the screen is imported statically as before.
  */
 export function onDemand<M, K extends keyof M>(load: () => Promise<M>, name: K): M[K] {
+  let failed = false;
   const fetchScreen = () =>
     lazy(async () => {
       try {
         return { default: (await load())[name] as ComponentType<object> };
       } catch (e) {
+        failed = true;
         debugLog('err: screen not loaded', String(name), (e as Error).message);
         throw new ScreenNotLoaded(String(name));
       }
     });
   // A lazy component keeps its first outcome for good, a failure too: a retry needs a new one.
   let Lazy = fetchScreen();
+  const fetchAgain = () => {
+    failed = false;
+    Lazy = fetchScreen();
+  };
 
   function OnDemandScreen(props: ScreenProps) {
+    // Opened afresh after a failed fetch, the screen asks again at once rather than waiting for a tap.
+    useState(() => failed && fetchAgain());
     const [attempt, setAttempt] = useState(0);
     const retry = () => {
-      Lazy = fetchScreen();
+      fetchAgain();
       setAttempt((n) => n + 1);
     };
     // The chunk comes from the same host as the page; a blank card for that moment is enough.
