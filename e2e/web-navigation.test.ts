@@ -198,7 +198,7 @@ describeJourneys('web navigation', (stage) => {
     });
   });
 
-  test('the retry view of a screen without a stack header still has a way back', async () => {
+  test('the retry view of a screen without a stack header has a way back, and the screen opened again once online shows', async () => {
     await stage().journey(async (journey) => {
       const { page } = journey;
       await signedInHome(journey);
@@ -209,6 +209,11 @@ describeJourneys('web navigation', (stage) => {
       await tap(page, button(page, '返回').filter({ visible: true }).last());
       await homeShown(page);
       assert.equal(pathOf(page), '/');
+      assert.equal(await page.getByRole('button', { name: RETRY, exact: true }).filter({ visible: true }).count(), 0);
+
+      await page.unroute(NOTICE_CHUNK);
+      await tap(page, button(page, '公示公告'));
+      await page.getByTestId('notice-list').filter({ visible: true }).getByRole('button').first().waitFor();
       assert.equal(await page.getByRole('button', { name: RETRY, exact: true }).filter({ visible: true }).count(), 0);
     });
   });
