@@ -50,10 +50,26 @@ function fileFor(root: string, urlPath: string): string | undefined {
   return file === root || file.startsWith(root + path.sep) ? file : undefined;
 }
 
+// Where the export puts its scripts, pictures and fonts.
+const ASSET_FOLDERS = ['/_expo/', '/assets/'];
+
 /**
- * Serves an exported web app on loopback. Paths without a file extension fall
- * back to index.html so that a reload on any in-app address still starts the app;
- * a missing asset stays a 404 so a broken build shows as one.
+ * True for a path with no file that is one of the app's own addresses, which
+ * the app reads once index.html has started it. A screen's address may hold a
+ * dot (an id, a scanned text), so a page load counts as an address whatever
+ * its path; a script or picture asked for outside the asset folders counts
+ * only without an extension.
+ */
+export function isAppAddress(urlPath: string, accept: string | undefined): boolean {
+  if (ASSET_FOLDERS.some((folder) => urlPath.startsWith(folder))) return false;
+  if ((accept ?? '').includes('text/html')) return true;
+  return path.posix.extname(urlPath) === '' || urlPath.endsWith('.html');
+}
+
+/**
+ * Serves an exported web app on loopback. An app address with no file behind
+ * it answers index.html, so a reload on any screen still starts the app; a
+ * missing asset stays a 404 so a broken build shows as one.
  */
 export async function serveWeb(dir: string, port: number): Promise<WebServer> {
   const root = path.resolve(dir);
@@ -73,7 +89,7 @@ export async function serveWeb(dir: string, port: number): Promise<WebServer> {
         return;
       }
       if (!(await isFile(file))) {
-        if (path.extname(urlPath) !== '' && !urlPath.endsWith('.html')) {
+        if (!isAppAddress(urlPath, req.headers.accept)) {
           res.writeHead(404, { 'Content-Type': TYPES['.txt'] }).end('not found');
           return;
         }

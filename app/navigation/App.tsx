@@ -9,6 +9,7 @@ import { DialogHost } from '../platform/dialog';
 import { useAppEnded } from '../platform/exitApp';
 import { ToastHost } from '../platform/toast';
 import { sessionExpiry } from '../services/sessionExpiry';
+import { useAddressLinking } from './linking';
 import { RootStack } from './RootStack';
 import type { RootStackParamList } from './routes';
 import { colors } from '../constants/theme';
@@ -18,6 +19,7 @@ const navigationRef = createNavigationContainerRef<RootStackParamList>();
 export function App() {
   const scheme = useColorScheme();
   const ended = useAppEnded();
+  const address = useAddressLinking();
   // An expired sign-in, reported by any call that resets, lands on the password sign-in.
   useEffect(
     () =>
@@ -27,10 +29,12 @@ export function App() {
     [],
   );
   if (ended) return <View testID="app-ended" style={styles.ended} />;
+  // The splash screen stays up for the moment the start needs to read where it may open.
+  if (!address.ready) return null;
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef} theme={scheme === 'dark' ? DarkTheme : DefaultTheme}>
+        <NavigationContainer ref={navigationRef} linking={address.linking} theme={scheme === 'dark' ? DarkTheme : DefaultTheme}>
           <RootStack />
           <StatusBar />
         </NavigationContainer>

@@ -1,0 +1,95 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { renderInStack } from '../testing/renderInStack';
+import { onDemand } from './onDemand';
+
+type Nav = { navigation: { navigate(name: string): void } };
+
+function Below({ navigation }: Nav) {
+  return (
+    <Pressable onPress={() => navigation.navigate('notice')}>
+      <Text>打开公告</Text>
+    </Pressable>
+  );
+}
+
+const NoticeModule = { NoticeListScreen: () => <Text>公告列表</Text> };
+const offline = () => new Error('Loading module /_expo/static/js/web/NoticeListScreen-0.js failed.');
+
+/** A loader that fails while `online` says so, counting what it was asked. */
+function chunk() {
+  const state = { online: false, asked: 0 };
+  const load = () => {
+    state.asked += 1;
+    return state.online ? Promise.resolve(NoticeModule) : Promise.reject(offline());
+  };
+  return { state, load };
+}
+
+// The lazy screen settles a few ticks after its fetch does.
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+
+async function openNotice(Screen: unknown) {
+  renderInStack([
+    { name: 'below', component: Below },
+    { name: 'notice', component: Screen as never },
+  ]);
+  fireEvent.press(screen.getByText('打开公告'));
+  await settle();
+}
+
+beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
+describe('a screen fetched on demand', () => {
+  it('shows a retry when its code cannot be fetched, and the retry fetches it anew until it comes', async () => {
+    const { state, load } = chunk();
+    await openNotice(onDemand(() => load(), 'NoticeListScreen'));
+    expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('加载失败，点击重试'));
+    await settle();
+    expect(state.asked).toBe(2);
+    expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
+
+    state.online = true;
+    fireEvent.press(screen.getByText('加载失败，点击重试'));
+    await settle();
+    expect(state.asked).toBe(3);
+    expect(screen.getByText('公告列表')).toBeTruthy();
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
+  });
+
+  it('asks again at once when the route is opened afresh after a failed fetch', async () => {
+    const { state, load } = chunk();
+    await openNotice(onDemand(() => load(), 'NoticeListScreen'));
+    fireEvent.press(screen.getByLabelText('返回'));
+    await settle();
+
+    state.online = true;
+    fireEvent.press(screen.getByText('打开公告'));
+    await settle();
+    expect(state.asked).toBe(2);
+    expect(screen.getByText('公告列表')).toBeTruthy();
+  });
+
+  it("draws the route's title and a way back where the stack draws no header; the screen below is as it was", async () => {
+    const { load } = chunk();
+    await openNotice(onDemand(() => load(), 'NoticeListScreen'));
+    expect(screen.getByText('公示公告')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('返回'));
+    await settle();
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
+    expect(screen.getByText('打开公告')).toBeTruthy();
+  });
+
+  it('lets a fault of the loaded screen itself go on up rather than offer a retry', async () => {
+    function Broken(): never {
+      throw new Error('drawing failed');
+    }
+    const Screen = onDemand(() => Promise.resolve({ Broken }), 'Broken');
+    await expect(openNotice(Screen)).rejects.toThrow('drawing failed');
+  });
+});
