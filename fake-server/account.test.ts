@@ -6,7 +6,7 @@ const SALT = 'Test-Salt-0123456789-abcdefghijk';
 let server: FakeServer;
 
 beforeAll(async () => {
-  server = await startFakeServer({ salt: SALT });
+  server = await startFakeServer({ salt: SALT, control: true });
 });
 afterAll(() => server.close());
 beforeEach(() => server.reset());
@@ -51,12 +51,12 @@ describe('registration on the stand-in server', () => {
   it('takes a code once, and reads the last one through the control surface', async () => {
     const token = clientToken();
     await call('v1/auth/sendSms', { phone: '13900000001', smsType: '3' }, token);
-    const code = await fakeControl(server.origin).smsCode('13900000001', '3');
+    const code = await fakeControl(server.origin, server.controlSecret!).smsCode('13900000001', '3');
     expect(code).toMatch(/^\d{4}$/);
     const verify = () => call('v1/auth/verifySms', { phone: '13900000001', smsType: '3', code }, token);
     expect((await verify()).code).toBe('0000');
     expect((await verify()).code).toBe('1010');
-    expect(await fakeControl(server.origin).smsCode('13900000001', '1')).toBeUndefined();
+    expect(await fakeControl(server.origin, server.controlSecret!).smsCode('13900000001', '1')).toBeUndefined();
   });
 });
 

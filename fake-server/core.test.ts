@@ -11,7 +11,7 @@ const NEWS = 'v1/Article/findArtByCategory?categoryKeys=1&categoryKeys=2&categor
 let server: FakeServer;
 
 beforeAll(async () => {
-  server = await startFakeServer({ salt: SALT });
+  server = await startFakeServer({ salt: SALT, control: true });
 });
 afterAll(() => server.close());
 beforeEach(() => server.reset());
@@ -159,7 +159,7 @@ describe('CORS', () => {
 describe('recording', () => {
   test('keeps method, path, query, lowercased headers and body; control calls stay out', async () => {
     await call('v1/Thing/save?page=0&tag=a&tag=b', { method: 'PUT', token: 'abc', body: '{"name":"张三"}' });
-    await fakeControl(server.origin).setLatency(0);
+    await fakeControl(server.origin, server.controlSecret!).setLatency(0);
 
     const recorded = server.requests();
     expect(recorded).toHaveLength(1);
@@ -311,7 +311,7 @@ describe('reset and the HTTP control surface', () => {
   });
 
   test('drives the server from another process', async () => {
-    const control = fakeControl(server.origin);
+    const control = fakeControl(server.origin, server.controlSecret!);
     const token = await clientToken();
 
     await control.setBehaviour('v1/DictionaryDetail/all', { kind: 'envelope', envelope: { code: '4321' } });
