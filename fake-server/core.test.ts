@@ -441,7 +441,7 @@ describe('body size', () => {
   test('an upload may be larger than other bodies', async () => {
     const form = new FormData();
     const picture = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(2 * MB)]);
-    form.append('file', new Blob([picture], { type: 'image/png' }), 'big.png');
+    form.append('file', new Blob([new Uint8Array(picture)], { type: 'image/png' }), 'big.png');
     const res = await fetch(`${server.apiBase}v1/aliyunoss/uploadFile`, { method: 'POST', headers: { 'Access-Token': await clientToken() }, body: form });
     expect(((await res.json()) as { code: string }).code).toBe('0000');
   });
@@ -521,7 +521,7 @@ describe('what the server hands out', () => {
 
   function upload(bytes: Buffer, name: string, type: string, token: string): Promise<{ code: string; msg: string; data?: { url: string } }> {
     const form = new FormData();
-    form.append('file', new Blob([bytes], { type }), name);
+    form.append('file', new Blob([new Uint8Array(bytes)], { type }), name);
     return fetch(`${server.apiBase}v1/aliyunoss/uploadFile`, { method: 'POST', headers: { 'Access-Token': token }, body: form }).then(
       async (res) => (await res.json()) as { code: string; msg: string; data?: { url: string } },
     );

@@ -16,6 +16,7 @@ export { Reply, Router } from './router';
 export type { Handler, HandlerContext, Method, RouteOptions } from './router';
 export type { Behaviour } from './behaviour';
 export { FakeState } from './state';
+export { smsNotice } from './resources/account';
 export type { AccountRecord, ArticleRecord, DictionaryEntry, SmsMessage, TokenEntry, TokenKind } from './state';
 
 export interface FakeServerOptions {
