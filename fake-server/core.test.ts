@@ -466,9 +466,9 @@ describe('body shape', () => {
   test.each([
     ['nested 100 000 deep', nested(100_000), '请求体嵌套超过32层'],
     ['nested one level too deep', `{"x":[${nested(JSON_DEPTH_LIMIT - 1)}]}`, '请求体嵌套超过32层'],
-    ['a __proto__ key', '{"enterpriseName":"a","__proto__":{"applyStatus":4}}', '请求体含有不允许的键名'],
-    ['a constructor key deep inside', '{"insurance":[{"constructor":{"prototype":{"x":1}}}]}', '请求体含有不允许的键名'],
-    ['a prototype key', '{"prototype":1}', '请求体含有不允许的键名'],
+    ['a __proto__ key', '{"enterpriseName":"a","__proto__":{"applyStatus":4}}', '请求含有不允许的键名'],
+    ['a constructor key deep inside', '{"insurance":[{"constructor":{"prototype":{"x":1}}}]}', '请求含有不允许的键名'],
+    ['a prototype key', '{"prototype":1}', '请求含有不允许的键名'],
   ])('a body %s is refused, nothing is kept, and later reads answer', async (_name, body, msg) => {
     const token = server.state.issueLoginToken(104);
     const res = await call('v1/MemberEnterprise', { method: 'POST', token, body });
@@ -489,7 +489,7 @@ describe('body shape', () => {
   test.each(['__proto__', 'constructor', 'prototype'])('a query key %s is refused', async (key) => {
     const res = await call(`v1/DictionaryDetail/all?${key}=1&${key}=2`, { token: await clientToken() });
     expect(res.status).toBe(400);
-    expect(await res.json()).toEqual({ code: '4000', msg: '请求体含有不允许的键名' });
+    expect(await res.json()).toEqual({ code: '4000', msg: '请求含有不允许的键名' });
   });
 
   test('a control call with a deep behaviour is refused and stores nothing', async () => {

@@ -133,7 +133,7 @@ export function jsonShapeFault(value: unknown): 'depth' | 'key' | undefined {
 
 const SHAPE_REFUSALS = {
   depth: fail('4000', `请求体嵌套超过${JSON_DEPTH_LIMIT}层`),
-  key: fail('4000', '请求体含有不允许的键名'),
+  key: fail('4000', '请求含有不允许的键名'),
 } as const;
 
 function sameSecret(given: string | undefined, secret: string): boolean {
