@@ -14,17 +14,27 @@ export type Behaviour = {
 
 const KINDS = new Set(['envelope', 'raw', 'drop', 'pass']);
 
+/** The longest wait a timer takes; a longer one would fire at once. */
+export const MAX_DELAY_MS = 2 ** 31 - 1;
+
+/** A wait in ms that a timer can honour. */
+export function isDelay(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= MAX_DELAY_MS;
+}
+
 function optionalNumber(value: unknown): boolean {
   return value === undefined || (typeof value === 'number' && Number.isFinite(value) && value >= 0);
 }
+
+const optionalDelay = (value: unknown): boolean => value === undefined || isDelay(value);
 
 /** Checks a behaviour that arrived as JSON from another process. */
 export function isBehaviour(value: unknown): value is Behaviour {
   if (typeof value !== 'object' || value === null) return false;
   const b = value as Record<string, unknown>;
   if (typeof b.kind !== 'string' || !KINDS.has(b.kind)) return false;
-  if (!optionalNumber(b.delayMs) || !optionalNumber(b.times) || !optionalNumber(b.status)) return false;
-  if (!optionalNumber(b.bodyDelayMs)) return false;
+  if (!optionalDelay(b.delayMs) || !optionalNumber(b.times) || !optionalNumber(b.status)) return false;
+  if (!optionalDelay(b.bodyDelayMs)) return false;
   if (b.kind === 'raw' && typeof b.body !== 'string') return false;
   return b.kind !== 'envelope' || 'envelope' in b;
 }
@@ -41,6 +51,9 @@ export class BehaviourTable {
   private readonly table = new Map<string, { behaviour: Behaviour; left: number }>();
 
   set(path: string, behaviour: Behaviour | null): void {
+    if (behaviour && (!optionalDelay(behaviour.delayMs) || !optionalDelay(behaviour.bodyDelayMs))) {
+      throw new RangeError(`a delay must be a number of ms from 0 to ${MAX_DELAY_MS}`);
+    }
     const key = behaviourKey(path);
     if (behaviour === null || behaviour.times === 0) {
       this.table.delete(key);

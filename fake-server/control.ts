@@ -1,5 +1,5 @@
 import type { Behaviour } from './behaviour';
-import type { RecordedRequest } from './core';
+import { CONTROL_HEADER, type RecordedRequest } from './core';
 
 export interface FakeControl {
   requests(): Promise<RecordedRequest[]>;
@@ -12,15 +12,16 @@ export interface FakeControl {
   expireSmsCodes(): Promise<void>;
 }
 
-/** Drives a fake server that runs in another process, e.g. under the browser journeys. */
-export function fakeControl(origin: string): FakeControl {
+/**
+ * Drives a fake server that runs in another process. It must have been started
+ * with `control: true`; `secret` is its `controlSecret`.
+ */
+export function fakeControl(origin: string, secret: string): FakeControl {
   const base = `${origin.replace(/\/+$/, '')}/__fake/`;
 
   async function call(method: 'GET' | 'POST', name: string, body: unknown = {}): Promise<unknown> {
-    const init: RequestInit =
-      method === 'GET'
-        ? { method }
-        : { method, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) };
+    const headers = { 'Content-Type': 'application/json', [CONTROL_HEADER]: secret };
+    const init: RequestInit = method === 'GET' ? { method, headers } : { method, headers, body: JSON.stringify(body) };
     const res = await fetch(base + name, init);
     const answer: unknown = await res.json();
     if (!res.ok) throw new Error(`fake control ${name} failed: ${JSON.stringify(answer)}`);

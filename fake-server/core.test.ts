@@ -1,7 +1,8 @@
 import { createHash } from 'node:crypto';
+import http from 'node:http';
 
 import { fakeControl } from './control';
-import { startFakeServer, type FakeServer } from './core';
+import { CONTROL_HEADER, JSON_DEPTH_LIMIT, RECORDED_BODY_LIMIT, RECORDED_REQUEST_LIMIT, startFakeServer, type FakeServer } from './core';
 
 const SALT = 'Test-Salt-0123456789-abcdefghijk';
 const JSON_TYPE = 'application/json;charset=UTF-8';
@@ -11,7 +12,7 @@ const NEWS = 'v1/Article/findArtByCategory?categoryKeys=1&categoryKeys=2&categor
 let server: FakeServer;
 
 beforeAll(async () => {
-  server = await startFakeServer({ salt: SALT });
+  server = await startFakeServer({ salt: SALT, control: true });
 });
 afterAll(() => server.close());
 beforeEach(() => server.reset());
@@ -159,7 +160,7 @@ describe('CORS', () => {
 describe('recording', () => {
   test('keeps method, path, query, lowercased headers and body; control calls stay out', async () => {
     await call('v1/Thing/save?page=0&tag=a&tag=b', { method: 'PUT', token: 'abc', body: '{"name":"张三"}' });
-    await fakeControl(server.origin).setLatency(0);
+    await fakeControl(server.origin, server.controlSecret!).setLatency(0);
 
     const recorded = server.requests();
     expect(recorded).toHaveLength(1);
@@ -311,7 +312,7 @@ describe('reset and the HTTP control surface', () => {
   });
 
   test('drives the server from another process', async () => {
-    const control = fakeControl(server.origin);
+    const control = fakeControl(server.origin, server.controlSecret!);
     const token = await clientToken();
 
     await control.setBehaviour('v1/DictionaryDetail/all', { kind: 'envelope', envelope: { code: '4321' } });
@@ -334,5 +335,245 @@ describe('reset and the HTTP control surface', () => {
 
     await expect(control.setBehaviour('x', { kind: 'nonsense' } as never)).rejects.toThrow();
     await expect(control.setLatency(-1)).rejects.toThrow();
+  });
+});
+
+/** One request with headers fetch would not send (a forged Host, a chunked body); the answer read whole. */
+function rawRequest(
+  origin: string,
+  path: string,
+  { method = 'GET', headers = {}, chunks = [] }: { method?: string; headers?: Record<string, string>; chunks?: Buffer[] },
+): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: string }> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(new URL(path, origin), { method, headers }, (res) => {
+      const parts: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => parts.push(chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(parts).toString() }));
+    });
+    // The server may close while a refused body is still going out.
+    req.on('error', (error: NodeJS.ErrnoException) => (error.code === 'EPIPE' || error.code === 'ECONNRESET' ? undefined : reject(error)));
+    const write = (i: number): void => {
+      if (i === chunks.length) return void req.end();
+      if (req.destroyed) return;
+      req.write(chunks[i], () => write(i + 1));
+    };
+    write(0);
+  });
+}
+
+describe('the control surface', () => {
+  const REQUESTS = '/__fake/requests';
+  const secretHeaders = () => ({ 'Content-Type': 'application/json', [CONTROL_HEADER]: server.controlSecret! });
+
+  test('answers with the secret and a JSON type, and sends no CORS header', async () => {
+    const res = await fetch(server.origin + REQUESTS, { headers: secretHeaders() });
+    expect(res.status).toBe(200);
+    expect(await res.json()).toEqual([]);
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  test.each<[string, RequestInit | (() => RequestInit)]>([
+    ['no secret', { headers: { 'Content-Type': 'application/json' } }],
+    ['a wrong secret', () => ({ headers: { ...secretHeaders(), [CONTROL_HEADER]: 'f'.repeat(48) } })],
+    ['a secret one character short', () => ({ headers: { ...secretHeaders(), [CONTROL_HEADER]: server.controlSecret!.slice(1) } })],
+    ['the secret without a content type', () => ({ headers: { [CONTROL_HEADER]: server.controlSecret! } })],
+    ['the secret as a form', () => ({ headers: { ...secretHeaders(), 'Content-Type': 'text/plain' } })],
+    ['a preflight', { method: 'OPTIONS', headers: { Origin: 'http://evil.example', 'Access-Control-Request-Method': 'POST' } }],
+  ])('with %s is an unknown path', async (_name, init) => {
+    const res = await fetch(server.origin + REQUESTS, typeof init === 'function' ? init() : init);
+    expect(res.status).toBe(404);
+    expect(await res.text()).toBe('not found');
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  test('refusals change nothing', async () => {
+    const token = await clientToken();
+    await fetch(`${server.origin}/__fake/behaviour`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: 'v1/DictionaryDetail/all', behaviour: { kind: 'drop' } }),
+    });
+    await fetch(`${server.origin}/__fake/expire-tokens`, { method: 'POST', headers: { [CONTROL_HEADER]: server.controlSecret! } });
+    expect((await envelope('v1/DictionaryDetail/all', { token })).code).toBe('0000');
+  });
+
+  test('is not there on a server started without it, whatever is sent', async () => {
+    const closed = await startFakeServer({ salt: SALT });
+    try {
+      expect(closed.controlSecret).toBeUndefined();
+      const res = await fetch(closed.origin + REQUESTS, { headers: { 'Content-Type': 'application/json', [CONTROL_HEADER]: '' } });
+      expect(res.status).toBe(404);
+      expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    } finally {
+      await closed.close();
+    }
+  });
+
+  test('each run has its own secret', async () => {
+    const other = await startFakeServer({ salt: SALT, control: true });
+    try {
+      expect(other.controlSecret).toMatch(/^[0-9a-f]{48}$/);
+      expect(other.controlSecret).not.toBe(server.controlSecret);
+      await expect(fakeControl(other.origin, server.controlSecret!).requests()).rejects.toThrow();
+    } finally {
+      await other.close();
+    }
+  });
+});
+
+describe('body size', () => {
+  const MB = 1024 * 1024;
+  const json = (extra: Record<string, string> = {}) => ({ 'Content-Type': JSON_TYPE, ...extra });
+
+  test.each<[string, string, Record<string, string>, Buffer[]]>([
+    ['a JSON body declared over 1 MB', '/api/v1/DictionaryDetail/all', json({ 'Content-Length': String(MB + 1) }), [Buffer.alloc(16)]],
+    ['a JSON body that streams past 1 MB', '/api/v1/MemberEnterprise', json(), Array.from({ length: 20 }, () => Buffer.alloc(64 * 1024, 0x20))],
+    ['an upload that streams past 20 MB', '/api/v1/aliyunoss/uploadFile', { 'Content-Type': 'multipart/form-data; boundary=x' }, Array.from({ length: 22 }, () => Buffer.alloc(MB))],
+    ['a control call over 1 MB', '/__fake/latency', {}, Array.from({ length: 20 }, () => Buffer.alloc(64 * 1024, 0x20))],
+  ])('%s is refused with 413, and the server goes on answering', async (_name, path, headers, chunks) => {
+    const sent = path.startsWith('/__fake/') ? { ...headers, 'Content-Type': 'application/json', [CONTROL_HEADER]: server.controlSecret! } : headers;
+    const answer = await rawRequest(server.origin, path, { method: 'POST', headers: sent, chunks });
+    expect(answer.status).toBe(413);
+    if (!path.startsWith('/__fake/')) expect(JSON.parse(answer.body)).toMatchObject({ code: '4130' });
+    expect((await envelope('v1/DictionaryDetail/all', { token: await clientToken() })).code).toBe('0000');
+  });
+
+  test('an upload may be larger than other bodies', async () => {
+    const form = new FormData();
+    const picture = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(2 * MB)]);
+    form.append('file', new Blob([new Uint8Array(picture)], { type: 'image/png' }), 'big.png');
+    const res = await fetch(`${server.apiBase}v1/aliyunoss/uploadFile`, { method: 'POST', headers: { 'Access-Token': await clientToken() }, body: form });
+    expect(((await res.json()) as { code: string }).code).toBe('0000');
+  });
+
+  test('the record keeps the last requests, each body cut', async () => {
+    const big = JSON.stringify({ text: 'x'.repeat(RECORDED_BODY_LIMIT * 2) });
+    await call('v1/Thing/big', { method: 'POST', body: big });
+    for (let i = 0; i < RECORDED_REQUEST_LIMIT; i += 1) await call(`v1/Thing/${i}`);
+    const recorded = server.requests();
+    expect(recorded).toHaveLength(RECORDED_REQUEST_LIMIT);
+    expect(recorded[0].path).toBe('/api/v1/Thing/0');
+
+    server.clearRequests();
+    await call('v1/Thing/big', { method: 'POST', body: big });
+    expect(server.requests()[0].body).toBe(big.slice(0, RECORDED_BODY_LIMIT));
+  });
+});
+
+describe('body shape', () => {
+  const nested = (depth: number) => '{"a":'.repeat(depth) + '1' + '}'.repeat(depth);
+
+  test.each([
+    ['nested 100 000 deep', nested(100_000), '请求体嵌套超过32层'],
+    ['nested one level too deep', `{"x":[${nested(JSON_DEPTH_LIMIT - 1)}]}`, '请求体嵌套超过32层'],
+    ['a __proto__ key', '{"enterpriseName":"a","__proto__":{"applyStatus":4}}', '请求含有不允许的键名'],
+    ['a constructor key deep inside', '{"insurance":[{"constructor":{"prototype":{"x":1}}}]}', '请求含有不允许的键名'],
+    ['a prototype key', '{"prototype":1}', '请求含有不允许的键名'],
+  ])('a body %s is refused, nothing is kept, and later reads answer', async (_name, body, msg) => {
+    const token = server.state.issueLoginToken(104);
+    const res = await call('v1/MemberEnterprise', { method: 'POST', token, body });
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ code: '4000', msg });
+    expect(server.state.applications.enterprise).toEqual([]);
+    expect(Object.prototype).not.toHaveProperty('x');
+    expect((await envelope('v1/DictionaryDetail/all', { token })).code).toBe('0000');
+    expect(server.requests().length).toBeGreaterThan(0);
+  });
+
+  test('a body as deep as the limit is taken', async () => {
+    const token = server.state.issueLoginToken(104);
+    const answer = await envelope('v1/MemberEnterprise', { method: 'POST', token, body: `{"x":${nested(JSON_DEPTH_LIMIT - 1)}}` });
+    expect(answer.code).toBe('0000');
+  });
+
+  test.each(['__proto__', 'constructor', 'prototype'])('a query key %s is refused', async (key) => {
+    const res = await call(`v1/DictionaryDetail/all?${key}=1&${key}=2`, { token: await clientToken() });
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ code: '4000', msg: '请求含有不允许的键名' });
+  });
+
+  test('a control call with a deep behaviour is refused and stores nothing', async () => {
+    const control = fakeControl(server.origin, server.controlSecret!);
+    const deep = JSON.parse(nested(JSON_DEPTH_LIMIT + 1)) as unknown;
+    await expect(control.setBehaviour('v1/DictionaryDetail/all', { kind: 'envelope', envelope: deep })).rejects.toThrow(/嵌套/);
+    expect((await envelope('v1/DictionaryDetail/all', { token: await clientToken() })).code).toBe('0000');
+  });
+});
+
+describe('delays', () => {
+  const TOO_LONG = 2 ** 31;
+
+  test('a latency or delay a timer cannot hold is refused, in process and from another one', async () => {
+    const control = fakeControl(server.origin, server.controlSecret!);
+    await expect(control.setLatency(TOO_LONG)).rejects.toThrow(/ms must be/);
+    expect(() => server.setLatency(TOO_LONG)).toThrow(RangeError);
+    expect(() => server.setBehaviour('v1/DictionaryDetail/all', { kind: 'pass', delayMs: TOO_LONG })).toThrow(RangeError);
+    await expect(control.setBehaviour('v1/DictionaryDetail/all', { kind: 'pass', bodyDelayMs: TOO_LONG })).rejects.toThrow();
+    await expect(startFakeServer({ salt: SALT, latencyMs: TOO_LONG })).rejects.toThrow(RangeError);
+
+    await control.setLatency(TOO_LONG - 1);
+    await control.setLatency(0);
+  });
+});
+
+describe('what the server hands out', () => {
+  const FORGED = { Host: 'evil.example:9', 'Content-Type': JSON_TYPE };
+
+  function upload(bytes: Buffer, name: string, type: string, token: string): Promise<{ code: string; msg: string; data?: { url: string } }> {
+    const form = new FormData();
+    form.append('file', new Blob([new Uint8Array(bytes)], { type }), name);
+    return fetch(`${server.apiBase}v1/aliyunoss/uploadFile`, { method: 'POST', headers: { 'Access-Token': token }, body: form }).then(
+      async (res) => (await res.json()) as { code: string; msg: string; data?: { url: string } },
+    );
+  }
+
+  test.each([
+    ['a PNG', 'text/html', 'image/png', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0]],
+    ['a JPEG', 'application/octet-stream', 'image/jpeg', [0xff, 0xd8, 0xff, 0xe0, 0, 0x10]],
+    ['a GIF', 'image/png', 'image/gif', [...Buffer.from('GIF89a'), 1, 0]],
+    ['a WebP', 'image/webp', 'image/webp', [...Buffer.from('RIFF'), 4, 0, 0, 0, ...Buffer.from('WEBPVP8 ')]],
+  ])('%s sent as %s is served as %s, not to be sniffed', async (_name, claimed, served, bytes) => {
+    const answer = await upload(Buffer.from(bytes), 'page.html', claimed, await clientToken());
+    expect(answer.code).toBe('0000');
+    const res = await fetch(answer.data!.url);
+    expect(res.headers.get('content-type')).toBe(served);
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(Buffer.from(await res.arrayBuffer())).toEqual(Buffer.from(bytes));
+  });
+
+  test.each([
+    ['an HTML page', '<html><script>alert(document.cookie)</script></html>', 'text/html'],
+    ['an SVG with a script', '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>', 'image/svg+xml'],
+    ['an empty file', '', 'image/png'],
+  ])('%s is refused at upload and never served', async (_name, content, type) => {
+    const answer = await upload(Buffer.from(content), 'a.png', type, await clientToken());
+    expect(answer).toEqual({ code: '4002', msg: '只能上传图片' });
+    expect(server.state.uploads.size).toBe(0);
+  });
+
+  test.each([
+    ['the home menu', '/api/v1/AppMenu/d?isShow=true', (data: unknown) => (data as { icon: string }[])[0].icon],
+    ['a notice', '/api/v1/Notice/id/41', (data: unknown) => (data as { fileList: { url: string }[] }).fileList[0].url],
+  ])('%s builds its addresses on the server\'s own origin, not on the Host sent', async (_name, path, address) => {
+    const token = server.state.issueLoginToken(101);
+    const answer = await rawRequest(server.origin, path, { headers: { ...FORGED, 'Access-Token': token } });
+    const { code, data } = JSON.parse(answer.body) as { code: string; data: unknown };
+    expect(code).toBe('0000');
+    expect(address(data).startsWith(`${server.origin}/`)).toBe(true);
+  });
+
+  test('an upload\'s address is on the server\'s own origin, not on the Host sent', async () => {
+    const boundary = 'xyz';
+    const body = Buffer.concat([
+      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`),
+      Buffer.from([0x89, 0x50, 0x4e, 0x47]),
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
+    const answer = await rawRequest(server.origin, '/api/v1/aliyunoss/uploadFile', {
+      method: 'POST',
+      headers: { Host: 'evil.example:9', 'Content-Type': `multipart/form-data; boundary=${boundary}`, 'Access-Token': await clientToken() },
+      chunks: [body],
+    });
+    expect((JSON.parse(answer.body) as { data: { url: string } }).data.url.startsWith(`${server.origin}/files/`)).toBe(true);
   });
 });

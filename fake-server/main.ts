@@ -1,4 +1,4 @@
-import { startFakeServer } from './core';
+import { smsNotice, startFakeServer } from './core';
 
 function readArgs(argv: string[]): { port: number; host: string; latencyMs: number } {
   const args = { port: 8000, host: '127.0.0.1', latencyMs: 0 };
@@ -17,7 +17,8 @@ function readArgs(argv: string[]): { port: number; host: string; latencyMs: numb
 }
 
 async function main(): Promise<void> {
-  const server = await startFakeServer(readArgs(process.argv.slice(2)));
+  // No phone receives the codes, so the person trying the app reads them here.
+  const server = await startFakeServer({ ...readArgs(process.argv.slice(2)), onSmsSent: (sms) => console.log(smsNotice(sms)) });
   console.log(`fake app server on ${server.origin}`);
   const stop = () => {
     server.close().then(

@@ -9,9 +9,9 @@ const media = new Map(
   ['menu.png', 'carousel-1.png', 'carousel-2.png', 'logo.png'].map((name) => [name, readFileSync(path.join(mediaDir, name))]),
 );
 
-/** The absolute address of a picture of this server, as the caller reached it. */
+/** The absolute address of a picture of this server. */
 export function mediaUrl(ctx: HandlerContext, name: string): string {
-  return `http://${ctx.headers.host ?? '127.0.0.1'}/media/${name}`;
+  return `${ctx.origin}/media/${name}`;
 }
 
 /** Fixture records name their pictures as "/media/<name>"; answers carry absolute addresses. */

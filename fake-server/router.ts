@@ -16,6 +16,8 @@ export interface HandlerContext {
   rawBody: Buffer;
   state: FakeState;
   salt: string;
+  /** This server's own address, e.g. "http://127.0.0.1:8000": addresses it hands out start with it. */
+  origin: string;
   /** The caller's token entry; undefined on public and raw routes. */
   token: TokenEntry | undefined;
 }

@@ -186,6 +186,15 @@ export interface AuditStepRecord {
 export interface SmsCodeEntry {
   code: string;
   expiresAt: number;
+  /** Wrong codes still allowed before this one is spent. */
+  triesLeft: number;
+}
+
+/** An SMS as the server "sends" it; `to` is the phone or account typed. */
+export interface SmsMessage {
+  to: string;
+  smsType: string;
+  code: string;
 }
 
 /** A group member of the directory, whole; the lists hand out only a few of its fields. */
@@ -320,6 +329,8 @@ export class FakeState {
   refuseNextSubmit: string[] | null = null;
   /** Keyed by phone and SMS purpose; only the last code sent counts. */
   readonly smsCodes = new Map<string, SmsCodeEntry>();
+  /** Told of every SMS sent; kept across resets. */
+  onSmsSent: ((message: SmsMessage) => void) | undefined;
   /** Phones whose registration code was verified and not yet used to register. */
   readonly verifiedPhones = new Set<string>();
   /** The review steps of each application, by its id. */
@@ -414,6 +425,13 @@ export class FakeState {
 
   revokeToken(token: string): void {
     this.tokens.delete(token);
+  }
+
+  /** Ends every sign-in of one account, on whatever phone it was made. */
+  revokeLoginTokens(userId: number | string): void {
+    for (const [token, entry] of this.tokens) {
+      if (entry.kind === 'login' && String(entry.userId) === String(userId)) this.tokens.delete(token);
+    }
   }
 
   expireTokens(): void {

@@ -1,4 +1,4 @@
-import { startFakeServer } from '../fake-server/core';
+import { smsNotice, startFakeServer, type SmsMessage } from '../fake-server/core';
 import { buildWeb } from './build-web';
 import { dotEnvBuildSettings } from './dotenv';
 import { serveWeb } from './serve-web';
@@ -19,7 +19,9 @@ async function main(): Promise<void> {
   const env = dotEnvBuildSettings();
   await buildWeb(WEB_DIR, env);
 
-  const api = await startFakeServer({ port: API_PORT, salt: env.EXPO_PUBLIC_CLIENT_SALT }).catch((e: unknown) => {
+  // No phone receives the codes, so the person trying the app reads them here.
+  const onSmsSent = (sms: SmsMessage) => console.log(smsNotice(sms));
+  const api = await startFakeServer({ port: API_PORT, salt: env.EXPO_PUBLIC_CLIENT_SALT, onSmsSent }).catch((e: unknown) => {
     throw explain(e, API_PORT, 'stand-in app server');
   });
   const web = await serveWeb(WEB_DIR, WEB_PORT).catch(async (e: unknown) => {
@@ -31,6 +33,7 @@ async function main(): Promise<void> {
   console.log('');
   console.log(`  Open ${web.url}`);
   console.log('');
+  console.log('SMS codes the app asks for are printed here.');
   console.log('Press Ctrl-C to stop.');
 
   let stopping = false;

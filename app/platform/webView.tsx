@@ -6,11 +6,17 @@ import { View } from 'react-native';
 import { isWebAddress } from './webAddress';
 import type { ExternalPageProps, WebViewProps } from './webView.types';
 
+// The view loads given HTML as about:blank.
+const HTML_PAGE = 'about:blank';
+const withoutFragment = (url: string) => url.split('#')[0];
+
 // Server HTML is shown, never run: scripts are off, and the view stays on the
-// page it was given (a link inside it cannot lead the view elsewhere).
+// page it was given. Every other load (a link, a redirect, a data: or javascript:
+// address) is refused. The origin list lets every address through to that refusal:
+// an address outside the list would be handed to the system browser instead.
 export function WebView({ source, style, testID }: WebViewProps) {
-  const allow = (req: ShouldStartLoadRequest) =>
-    'uri' in source ? req.url === source.uri : req.url === 'about:blank' || req.url.startsWith('data:');
+  const ownPage = withoutFragment('uri' in source ? source.uri : HTML_PAGE);
+  const allow = (req: ShouldStartLoadRequest) => withoutFragment(req.url) === ownPage;
   return (
     <NativeWebView
       testID={testID}

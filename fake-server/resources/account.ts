@@ -2,13 +2,31 @@ import { randomInt } from 'node:crypto';
 
 import { fail, ok, queryValue } from '../envelope';
 import type { HandlerContext, Router } from '../router';
-import type { AccountRecord, FakeState } from '../state';
-import { accountDigest, userRecord } from './accountRecord';
+import type { AccountRecord, FakeState, SmsMessage } from '../state';
+import { accountDigest, passwordDigest, userRecord } from './accountRecord';
 
 /** What an SMS code is for, as the app sends `smsType`. */
 export const SMS = { signIn: '1', activation: '2', registration: '3', recovery: '4' } as const;
 
 export const SMS_CODE_LIFETIME_MS = 5 * 60 * 1000;
+
+/** Wrong codes a phone may send for one code before it is spent; a 4-digit code must not fall to a loop. */
+export const SMS_CODE_TRIES = 5;
+
+const SMS_PURPOSES: Record<string, string> = {
+  [SMS.signIn]: 'sign-in',
+  [SMS.activation]: 'activation',
+  [SMS.registration]: 'registration',
+  [SMS.recovery]: 'password recovery',
+};
+
+/** One line for a person watching the server's console: who it went to, but the last four hidden. */
+export function smsNotice({ to, smsType, code }: SmsMessage): string {
+  const masked = to.length > 4 ? '*'.repeat(to.length - 4) + to.slice(-4) : to;
+  return `SMS code ${code} to ${masked} (${SMS_PURPOSES[smsType] ?? `type ${smsType}`})`;
+}
+
+const PASSWORD_RULE = '密码必须由数字、字母、符号组成8位以上';
 
 const ORDINARY = 2;
 const CODE_SIGN_IN_TYPES = new Set(['6', '32']);
@@ -27,7 +45,12 @@ const text = (value: unknown): string => (value === undefined || value === null 
 /** Records a fresh 4-digit code as the one that counts for this phone and purpose. */
 export function issueSmsCode(state: FakeState, phone: string, smsType: string): string {
   const code = String(randomInt(0, 10_000)).padStart(4, '0');
-  state.smsCodes.set(smsKey(phone, smsType), { code, expiresAt: Date.now() + SMS_CODE_LIFETIME_MS });
+  state.smsCodes.set(smsKey(phone, smsType), {
+    code,
+    expiresAt: Date.now() + SMS_CODE_LIFETIME_MS,
+    triesLeft: SMS_CODE_TRIES,
+  });
+  state.onSmsSent?.({ to: phone, smsType, code });
   return code;
 }
 
@@ -41,12 +64,27 @@ export function expireSmsCodes(state: FakeState): void {
 }
 
 // A code is good once: whatever it unlocked, the next attempt needs a new one.
+// Once its wrong tries are used up even the right code is wrong, until a new one is sent.
 function takeCode(state: FakeState, phone: string, smsType: string, code: string) {
   const key = smsKey(phone, smsType);
   const entry = state.smsCodes.get(key);
-  if (!entry || entry.code !== code) return fail('1010', '验证码错误');
+  if (!entry || entry.triesLeft <= 0) return fail('1010', '验证码错误');
+  if (entry.code !== code) {
+    entry.triesLeft -= 1;
+    return fail('1010', '验证码错误');
+  }
   if (entry.expiresAt <= Date.now()) return fail('1011', '验证码已过期，请重新获取');
   state.smsCodes.delete(key);
+  return undefined;
+}
+
+/**
+ * The server sees only the digest of a new password, so of what the app's password
+ * rule refuses it can tell only a missing or malformed digest and the digest of an
+ * empty password.
+ */
+function newPasswordRefused(digest: string, salt: string) {
+  if (!/^[0-9a-f]{32}$/.test(digest) || digest === passwordDigest(salt, '')) return fail('4000', PASSWORD_RULE);
   return undefined;
 }
 
@@ -128,6 +166,8 @@ function register(ctx: HandlerContext) {
   // The registration carries no code: it stands on the verified code of the same phone.
   if (!state.verifiedPhones.has(phone)) return fail('1012', '请先验证手机号');
   if (!/^[0-9a-f]{32}$/.test(digest)) return fail('4000', '密码格式错误');
+  const refusedPassword = newPasswordRefused(digest, salt);
+  if (refusedPassword) return refusedPassword;
   if (state.accounts.some((a) => a.userType === ORDINARY && a.phone === phone)) return fail('1006', '该手机号已注册');
   state.verifiedPhones.delete(phone);
   const account: AccountRecord = {
@@ -151,6 +191,8 @@ function activate({ query, state, salt }: HandlerContext) {
   const account = state.accounts.find((a) => String(a.userType) === userType && byPhone(phone)(a));
   if (!account) return fail('1005', '账号不存在');
   if (account.activated) return fail('1013', '账号已激活');
+  const refusedPassword = newPasswordRefused(digest, salt);
+  if (refusedPassword) return refusedPassword;
   const refused = takeCode(state, phone, SMS.activation, queryValue(query, 'code') ?? '');
   if (refused) return refused;
   account.activated = true;
@@ -164,9 +206,12 @@ function findPassword(ctx: HandlerContext) {
   const phone = text(body.phone);
   const account = state.accounts.find((a) => String(a.userType) === text(body.userType) && a.phone === phone);
   if (!account) return fail('1005', '账号不存在');
+  const digest = text(body.newPwd);
+  const refusedPassword = newPasswordRefused(digest, salt);
+  if (refusedPassword) return refusedPassword;
   const refused = takeCode(state, phone, SMS.recovery, text(body.code));
   if (refused) return refused;
-  account.digest = text(body.newPwd);
+  account.digest = digest;
   return session(state, account, salt, '密码重置成功');
 }
 
@@ -180,9 +225,12 @@ function changePassword(ctx: HandlerContext) {
   if (!account) return fail('9001', '认证信息错误');
   const body = bodyOf(ctx);
   if (text(body.originPassword) !== accountDigest(account, ctx.salt)) return fail('1007', '原密码错误');
-  account.digest = text(body.newPassword);
-  // The session that changed the password ends with it.
-  if (ctx.token) ctx.state.revokeToken(ctx.token.token);
+  const digest = text(body.newPassword);
+  const refusedPassword = newPasswordRefused(digest, ctx.salt);
+  if (refusedPassword) return refusedPassword;
+  account.digest = digest;
+  // Every sign-in made with the old password ends with it, the one that changed it too.
+  ctx.state.revokeLoginTokens(account.id);
   return ok(null, '修改成功');
 }
 

@@ -28,14 +28,13 @@ function newestFirst(a: NoticeRecord, b: NoticeRecord): number {
 /** A notice as the caller gets it: only the caller's own read marks, attachment addresses made absolute. */
 function view(notice: NoticeRecord, ctx: HandlerContext) {
   const userId = ctx.token?.userId;
-  const host = ctx.headers.host ?? '127.0.0.1';
   return {
     ...notice,
     noticeReads:
       notice.noticeReads === null
         ? null
         : notice.noticeReads.filter((m) => userId !== undefined && String(m.userId) === String(userId)),
-    fileList: notice.fileList === null ? null : notice.fileList.map((f) => ({ ...f, url: `http://${host}${f.url}` })),
+    fileList: notice.fileList === null ? null : notice.fileList.map((f) => ({ ...f, url: `${ctx.origin}${f.url}` })),
   };
 }
 

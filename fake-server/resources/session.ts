@@ -1,10 +1,12 @@
 import { ok } from '../envelope';
 import type { Router } from '../router';
 
-/** Sign-out: the token the call came with is forgotten, so it is refused from now on. */
+/** Sign-out: every sign-in of the account is forgotten, so its tokens are refused from now on. */
 export function registerSession(router: Router): void {
   router.post('v1/auth/logout', (ctx) => {
-    if (ctx.token) ctx.state.revokeToken(ctx.token.token);
+    const { token, state } = ctx;
+    if (token?.kind === 'login' && token.userId !== undefined) state.revokeLoginTokens(token.userId);
+    else if (token) state.revokeToken(token.token);
     return ok(null, '退出成功');
   });
 }
