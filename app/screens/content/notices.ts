@@ -20,7 +20,11 @@ export function shownDate(createDate: string | null | undefined): string {
 }
 
 /** The read mark of a notice for the signed-in user; none without one. */
-export function noticeReadRecord(noticeId: number | string, title: string, user: UserRecord | undefined): NoticeReadRecord | undefined {
+export function noticeReadRecord(
+  noticeId: number | string,
+  title: string,
+  user: UserRecord | undefined,
+): NoticeReadRecord | undefined {
   if (!user) return undefined;
   return { noticeId, title, noticeRead: true, userId: user.id };
 }
