@@ -37,7 +37,8 @@ export interface MeetingSignInRequest {
   phone: string;
   company: string;
   userId: number | string;
-  userType: number | string;
+  /** Left out when the stored user has no type. */
+  userType?: number | string;
   meetLat?: number;
   meetLng?: number;
 }

@@ -4,12 +4,11 @@ import { loadMember, saveMember, submitMember } from '../api/applications';
 import { debugLog } from '../platform/debugLog';
 import { showAlert } from '../platform/dialog';
 import { toast } from '../platform/toast';
-import type { UserRecord } from '../services/credentials';
+import { currentUser } from '../services/credentials';
 import { dictionary, type DictionaryCode, type DictionaryEntry } from '../services/dictionary';
 import { events } from '../services/events';
 import { useLoad } from '../services/load';
 import { ResponseCode } from '../services/request';
-import { storage } from '../services/storage';
 import { fetchOrgTree, fetchRegionTree } from '../api/organisation';
 import { uploadPictures } from '../api/upload';
 import { convertOrgNode } from '../services/tree';
@@ -171,7 +170,7 @@ export function useApplicationForm(def: FormDefinition, { id: routeId, onSubmitt
         if (!batch.ok || !live.current) return;
         const pictures = Object.fromEntries(pending.map((p, i) => [p.key, p.slot === null ? null : batch.urls[i]]));
 
-        const user = await storage.get<UserRecord>('userInfo');
+        const user = await currentUser();
         if (!user) return;
         const body = buildBody(def, snapshot, user, pictures, mode);
         const { method, path } = sendTarget(def, snapshot, mode);

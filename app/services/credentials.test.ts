@@ -1,5 +1,7 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { currentUser, forgetUser, hashPassword, isMobileNumber, isValidPassword, keepUser, saveSession } from './credentials';
 import { md5Hex } from './md5';
-import { hashPassword, isMobileNumber, isValidPassword, saveSession } from './credentials';
 import { storage } from './storage';
 
 describe('isValidPassword', () => {
@@ -58,5 +60,42 @@ describe('saveSession', () => {
     await saveSession('tok', { id: 5, userType: 8, name: '商会', password: 'x', credential: 'y', newPwd: 'z' });
     expect(await storage.get('login_token')).toBe('tok');
     expect(await storage.get('userInfo')).toEqual({ id: 5, userType: 8, name: '商会' });
+  });
+});
+
+describe('currentUser', () => {
+  it.each([
+    ['nothing stored', null, undefined],
+    ['a whole record', { id: 101, userType: 2, nickName: '小王' }, { id: 101, userType: 2, nickName: '小王' }],
+    ['a text id and a text type', { id: '101', userType: '8' }, { id: '101', userType: '8' }],
+    ['the id 0', { id: 0, userType: 2 }, { id: 0, userType: 2 }],
+    ['no id', { userType: 2, realName: '王小明' }, undefined],
+    ['a null id', { id: null, userType: 2 }, undefined],
+    ['an empty id', { id: '', userType: 2 }, undefined],
+    ['an id that is a record', { id: { n: 1 }, userType: 2 }, undefined],
+    ['no type', { id: 101 }, { id: 101, userType: undefined }],
+    ['a null type', { id: 101, userType: null }, { id: 101, userType: undefined }],
+    ['a list', [{ id: 101 }], undefined],
+    ['a text', 'user', undefined],
+  ])('%s', async (_case, stored, expected) => {
+    if (stored === null) await forgetUser();
+    else await storage.set('userInfo', stored);
+    expect(await currentUser()).toEqual(expected);
+  });
+
+  it('reads an unreadable store as no user', async () => {
+    await keepUser({ id: 101, userType: 2 });
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    expect(await currentUser()).toBeUndefined();
+    expect(await currentUser()).toEqual({ id: 101, userType: 2 });
+  });
+});
+
+describe('keepUser', () => {
+  it('keeps the user without any secret, and forgetUser drops it', async () => {
+    await keepUser({ id: 5, userType: 8, realName: '王', salt: 's', pwd: 'p' });
+    expect(await storage.get('userInfo')).toEqual({ id: 5, userType: 8, realName: '王' });
+    await forgetUser();
+    expect(await currentUser()).toBeUndefined();
   });
 });

@@ -1,3 +1,4 @@
+import { debugLog } from '../platform/debugLog';
 import { config } from './config';
 import { md5Hex } from './md5';
 import { forgetSignIn } from './request';
@@ -45,7 +46,8 @@ export type SmsType = (typeof SmsType)[keyof typeof SmsType];
 /** The signed-in user as the server sent it; fields beyond these are kept and unread. */
 export interface UserRecord {
   id: number | string;
-  userType: UserType | number | string;
+  /** As the server sent it, a number or its text; absent when the stored record had none. */
+  userType?: UserType | number | string;
   name?: string;
   nickName?: string;
   phone?: string;
@@ -77,14 +79,48 @@ export function withoutSecrets(record: UserRecord): UserRecord {
   return copy;
 }
 
+const isUsableId = (id: unknown): id is number | string =>
+  (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+
+/**
+ * The signed-in user as the phone keeps it. Undefined when none is stored, the
+ * store could not be read, or the record has no id a call could carry: every
+ * screen then acts as for no user. A type that is neither a number nor its
+ * text reads as no type; the rest of the record is as stored.
+ */
+export async function currentUser(): Promise<UserRecord | undefined> {
+  let stored: unknown;
+  try {
+    stored = await storage.get('userInfo');
+  } catch (e) {
+    debugLog('err: stored user not read', (e as Error).message);
+    return undefined;
+  }
+  if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return undefined;
+  const user = stored as Record<string, unknown>;
+  if (!isUsableId(user.id)) return undefined;
+  const { userType } = user;
+  const typed = typeof userType === 'number' || typeof userType === 'string' ? userType : undefined;
+  return { ...user, id: user.id, userType: typed };
+}
+
+/** Keeps `user` as the signed-in user, without any secret the server echoed. */
+export function keepUser(user: UserRecord): Promise<void> {
+  return storage.set('userInfo', withoutSecrets(user));
+}
+
+export function forgetUser(): Promise<void> {
+  return storage.remove('userInfo');
+}
+
 /** Stores a new session: the sign-in token first, then the user record. */
 export async function saveSession(token: string, user: UserRecord): Promise<void> {
   await storage.set('login_token', token);
-  await storage.set('userInfo', withoutSecrets(user));
+  await keepUser(user);
 }
 
 /** Ends the session after a password change: the sign-in token, then the user record. */
 export async function endSession(): Promise<void> {
   await forgetSignIn();
-  await storage.remove('userInfo');
+  await forgetUser();
 }

@@ -8,8 +8,7 @@ import { images } from '../../image';
 import type { RootStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/dialog';
 import { toast } from '../../platform/toast';
-import type { UserRecord } from '../../services/credentials';
-import { storage } from '../../services/storage';
+import { currentUser } from '../../services/credentials';
 import { AccountFrame, accountStyles } from './AccountFrame';
 import { useOneAtATime } from './session';
 
@@ -20,7 +19,7 @@ export function ChangeAccountScreen({ navigation }: Props) {
   const oneAtATime = useOneAtATime();
 
   async function send() {
-    const user = await storage.get<UserRecord>('userInfo');
+    const user = await currentUser();
     const resource = accountResource(user?.userType);
     // Only group and enterprise members have a member record whose account can change.
     if (!user || !resource) return toast.show('当前用户不能修改登录账号');

@@ -10,11 +10,10 @@ import { ScrollTabs } from '../../components/ScrollTabs';
 import { colors, theme } from '../../constants/theme';
 import { images } from '../../image';
 import type { RootStackParamList } from '../../navigation/routes';
-import type { UserRecord } from '../../services/credentials';
+import { currentUser } from '../../services/credentials';
 import { dictionary } from '../../services/dictionary';
 import { useLoad } from '../../services/load';
 import { usePagedList, type PageAnswer } from '../../services/paging';
-import { storage } from '../../services/storage';
 import { historyTabs, shownName, statusColour } from './applyHistory';
 
 type Props = StackScreenProps<RootStackParamList, 'applyHistory'>;
@@ -27,7 +26,7 @@ interface HistoryRow extends ApplicationHistoryEntry {
 
 export function ApplyHistoryScreen({ navigation }: Props) {
   const [tab, setTab] = useState<number | undefined>(undefined);
-  const user = useLoad(() => storage.get<UserRecord>('userInfo').then((u) => u ?? undefined), []);
+  const user = useLoad(currentUser, []);
   const userId = user.data?.id;
 
   return (

@@ -7,9 +7,8 @@ import { colors, theme } from '../../constants/theme';
 import { images } from '../../image';
 import { debugLog } from '../../platform/debugLog';
 import { toast } from '../../platform/toast';
-import type { UserRecord } from '../../services/credentials';
+import { currentUser } from '../../services/credentials';
 import { events } from '../../services/events';
-import { storage } from '../../services/storage';
 import { changeOf, isStoredId, sameId, type Mark } from './collectChange';
 
 export interface CollectLikeBarProps {
@@ -138,13 +137,7 @@ function useCollectLike(artId: number | string, index: number | undefined) {
 }
 
 async function storedUserId(): Promise<number | string | undefined> {
-  try {
-    const user = await storage.get<Partial<UserRecord>>('userInfo');
-    return isStoredId(user?.id) ? user.id : undefined;
-  } catch (e) {
-    debugLog('collect: user not read', (e as Error).message);
-    return undefined;
-  }
+  return (await currentUser())?.id;
 }
 
 interface MarkButtonProps {

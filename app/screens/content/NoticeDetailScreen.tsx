@@ -13,12 +13,11 @@ import { debugLog } from '../../platform/debugLog';
 import { showAlert } from '../../platform/dialog';
 import { downloads } from '../../platform/download';
 import { toast } from '../../platform/toast';
-import type { UserRecord } from '../../services/credentials';
+import { currentUser } from '../../services/credentials';
 import { events } from '../../services/events';
 import { attachmentFileName } from '../../services/fileName';
 import { isWebAddress } from '../../platform/webAddress';
 import { useLoad } from '../../services/load';
-import { storage } from '../../services/storage';
 import {
   attachmentsOf,
   isUnread,
@@ -73,14 +72,7 @@ export function NoticeDetailScreen({ navigation, route }: Props) {
 }
 
 async function markRead(noticeId: number | string, title: string) {
-  let user: UserRecord | null;
-  try {
-    user = await storage.get<UserRecord>('userInfo');
-  } catch (e) {
-    debugLog('err: stored user not read', (e as Error).message);
-    return;
-  }
-  const body = noticeReadRecord(noticeId, title, user);
+  const body = noticeReadRecord(noticeId, title, await currentUser());
   if (body && (await markNoticeRead(body))) events.emit('refreshNotice', 'go');
 }
 

@@ -19,12 +19,12 @@ export function shownDate(createDate: string | null | undefined): string {
   return (createDate ?? '').slice(0, 16);
 }
 
-/** The read mark of a notice for the stored user; none without a user that has an id. */
+/** The read mark of a notice for the signed-in user; none without one. */
 export function noticeReadRecord(
   noticeId: number | string,
   title: string,
-  user: Partial<UserRecord> | null,
+  user: UserRecord | undefined,
 ): NoticeReadRecord | undefined {
-  if (user?.id === undefined || user.id === null || user.id === '') return undefined;
+  if (!user) return undefined;
   return { noticeId, title, noticeRead: true, userId: user.id };
 }

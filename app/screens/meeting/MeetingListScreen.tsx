@@ -20,9 +20,8 @@ import { images } from '../../image';
 import { openRoute } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
 import { debugLog } from '../../platform/debugLog';
-import type { UserRecord } from '../../services/credentials';
+import { currentUser } from '../../services/credentials';
 import { usePagedList, type PageAnswer } from '../../services/paging';
-import { storage } from '../../services/storage';
 import { decorateMeeting, meetingListQuery, meetingTabs, timeLine, type DecoratedMeeting } from './meetingRecord';
 
 type Props = StackScreenProps<RootStackParamList, 'meetingManage'>;
@@ -92,8 +91,8 @@ export function MeetingListScreen({ navigation, route }: Props) {
 }
 
 async function queryOf(tab: number, orgId: string): Promise<MeetingListQuery | undefined> {
-  const user = await storage.get<UserRecord>('userInfo');
-  if (user?.id === undefined || user.id === null) {
+  const user = await currentUser();
+  if (!user) {
     debugLog('meetings: no signed-in user');
     return undefined;
   }

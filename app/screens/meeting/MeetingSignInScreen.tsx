@@ -13,8 +13,7 @@ import { debugLog } from '../../platform/debugLog';
 import { showAlert } from '../../platform/dialog';
 import { getCurrentPosition } from '../../platform/position';
 import { toast } from '../../platform/toast';
-import type { UserRecord } from '../../services/credentials';
-import { storage } from '../../services/storage';
+import { currentUser } from '../../services/credentials';
 import { MeetingHeader } from './MeetingHeader';
 import { decorateMeeting, signInBody, signInProblem, type DecoratedMeeting, type SignInForm } from './meetingRecord';
 
@@ -31,13 +30,10 @@ export function MeetingSignInScreen({ navigation, route }: Props) {
   useEffect(() => {
     let open = true;
     const loading = toast.loading('加载中');
-    storage.get<UserRecord>('userInfo').then(
-      (user) => {
-        if (!open) return;
-        setForm((f) => ({ ...f, name: text(user?.realName), phone: text(user?.phone) }));
-      },
-      () => debugLog('err: userInfo not read'),
-    );
+    void currentUser().then((user) => {
+      if (!open) return;
+      setForm((f) => ({ ...f, name: text(user?.realName), phone: text(user?.phone) }));
+    });
     getMeetingById(id).then((found) => {
       loading.hide();
       if (!open) return;
@@ -70,7 +66,7 @@ export function MeetingSignInScreen({ navigation, route }: Props) {
     if (sending.current) return;
     sending.current = true;
     try {
-      const user = await storage.get<UserRecord>('userInfo');
+      const user = await currentUser();
       if (!user) {
         debugLog('meeting sign-in: no signed-in user');
         return;

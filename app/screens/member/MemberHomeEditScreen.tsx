@@ -20,10 +20,9 @@ import { images } from '../../image';
 import type { RootStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/dialog';
 import { toast } from '../../platform/toast';
-import type { UserRecord } from '../../services/credentials';
+import { currentUser } from '../../services/credentials';
 import { events } from '../../services/events';
 import { useLoad } from '../../services/load';
-import { storage } from '../../services/storage';
 import { uploadPictures } from '../../api/upload';
 import { PhotoSourceSheet, usePhotoSource } from '../../forms/PhotoSourceSheet';
 import { isWebAddress } from './homeBlocks';
@@ -102,7 +101,7 @@ export function MemberHomeEditScreen({ navigation, route }: Props) {
 
       const loading = toast.loading('提交中');
       try {
-        const user = await storage.get<UserRecord>('userInfo');
+        const user = await currentUser();
         const body = homePageBody(settled, userId, status, record, user?.userType);
         const answer = kind === 'save' ? await saveHomePage(body) : await submitHomePage(body);
         if (answer.ok) {

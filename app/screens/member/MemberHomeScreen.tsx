@@ -11,11 +11,10 @@ import { images } from '../../image';
 import { openRoute } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
 import { toast } from '../../platform/toast';
-import type { UserRecord } from '../../services/credentials';
+import { currentUser } from '../../services/credentials';
 import { dictionary } from '../../services/dictionary';
 import { events } from '../../services/events';
 import { useLoad } from '../../services/load';
-import { storage } from '../../services/storage';
 import { blockShows, pictureHeight, readPictureSize } from './homeBlocks';
 
 type Props = StackScreenProps<RootStackParamList, 'memberHome'>;
@@ -89,7 +88,7 @@ export function MemberHomeScreen({ navigation, route }: Props) {
 }
 
 async function loadHomePage(flag: boolean, userId: number | string | undefined): Promise<HomePage | undefined> {
-  const owner = flag ? userId : (await storage.get<UserRecord>('userInfo'))?.id;
+  const owner = flag ? userId : (await currentUser())?.id;
   if (owner === undefined || owner === null || owner === '') return { owner: undefined, blocks: [], statusText: '' };
   const answer = await findHomePages(owner, flag);
   if (!answer.ok) {

@@ -9,10 +9,9 @@ import { Screen } from '../../components/Screen';
 import { colors, theme } from '../../constants/theme';
 import type { RootStackParamList } from '../../navigation/routes';
 import { toast } from '../../platform/toast';
-import type { UserRecord } from '../../services/credentials';
+import { currentUser } from '../../services/credentials';
 import { dictionary } from '../../services/dictionary';
 import { useLoad } from '../../services/load';
-import { storage } from '../../services/storage';
 import { fetchRegionTree } from '../../api/organisation';
 import { fetchRegionsFile, type RegionNode } from '../../services/tree';
 import { executiveProfile, enterpriseProfile, groupProfile, personalProfile } from './profiles';
@@ -96,7 +95,7 @@ function MemberProfile({ def, navigation }: { def: ProfileDefinition; navigation
 
 // Undefined for every outcome without a record: a refusal, no answer, or a "0000" that carried none.
 async function loadRecord(def: ProfileDefinition): Promise<ProfileRecord | undefined> {
-  const user = await storage.get<UserRecord>('userInfo');
+  const user = await currentUser();
   if (!user) return undefined;
   const result = await loadOwnMemberRecord(def.resource, user.id);
   if (result.ok) return result.data;

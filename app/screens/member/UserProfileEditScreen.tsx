@@ -12,8 +12,7 @@ import { OptionPickerField, genderOptions, type PickerValue } from '../../forms/
 import type { RootStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/dialog';
 import { toast } from '../../platform/toast';
-import { isMobileNumber, type UserRecord } from '../../services/credentials';
-import { storage } from '../../services/storage';
+import { currentUser, isMobileNumber, keepUser } from '../../services/credentials';
 import { emptyTexts, profileTexts, savedUserInfo, textsOf, updateBody, type ProfileTextKey, type ProfileTexts } from './userProfile';
 
 type Props = StackScreenProps<RootStackParamList, 'user'>;
@@ -66,8 +65,8 @@ export function UserProfileEditScreen({ navigation }: Props) {
       return;
     }
     toast.show('保存成功', 1000);
-    const user = await storage.get<UserRecord>('userInfo');
-    if (user) void storage.set('userInfo', savedUserInfo(user, body, result.data));
+    const user = await currentUser();
+    if (user) void keepUser(savedUserInfo(user, body, result.data));
     // The page stays locked until it goes: the save has been made.
     goingBack.current = setTimeout(() => navigation.goBack(), BACK_AFTER_SAVE_MS);
   };
@@ -105,7 +104,7 @@ export function UserProfileEditScreen({ navigation }: Props) {
 }
 
 async function load(): Promise<{ id: number | string; profile?: AppUserRecord } | undefined> {
-  const user = await storage.get<UserRecord>('userInfo');
+  const user = await currentUser();
   if (!user) return undefined;
   const result = await loadAppUser(user.id);
   return { id: user.id, profile: result.ok ? result.data : undefined };

@@ -16,8 +16,10 @@ type Match = string | number | boolean;
 
 /** How one row finds its value in the record. */
 export type Cell =
-  /** The read-only view of a form field kind (text, number, date, region...), then a unit. */
-  | { field: FieldDef; unit?: string; blankWhenZero?: boolean }
+  /** A record key, shown by the read-only view of its field's kind (text, number, date...). */
+  | string
+  /** The same, then a unit; `blankWhenZero`: an absent or zero value shows nothing, not even the unit. */
+  | { field: string; unit: string; blankWhenZero?: boolean }
   /** The dictionary text of a coded field. */
   | { dict: DictionaryCode; key: string }
   /** A fixed text by the value: the first case that matches, else `otherwise` (absent included). */
@@ -35,12 +37,8 @@ export type Cell =
   /** Lines made from several fields. */
   | { lines: (record: ProfileRecord, lookups: ProfileLookups) => string[] };
 
-export interface RowDef {
-  label: string;
-  cell: Cell;
-  /** Left out while this says no. */
-  shownWhen?: (record: ProfileRecord, lookups: ProfileLookups) => boolean;
-}
+/** A label, what it shows, and when it is left out (while `shownWhen` says no). */
+export type RowDef = readonly [label: string, cell: Cell, shownWhen?: (record: ProfileRecord, lookups: ProfileLookups) => boolean];
 
 export interface SectionDef {
   title: string;
@@ -52,6 +50,8 @@ export interface SectionDef {
 export interface ProfileDefinition {
   title: string;
   resource: MemberResource;
+  /** The kinds of the record's fields (those of the form that writes it); a key none names reads as text. */
+  fields: readonly FieldDef[];
   /** Where the region tree comes from: the app server's copy or the regions host's file. */
   regions: 'server' | 'file';
   /** Looked up one after another, in this order; each text is keyed by its record key. */
@@ -64,17 +64,12 @@ export interface ProfileDefinition {
 }
 
 // ---------------------------------------------------------------------------
-// Field helpers: fields that no form definition holds are made here, with the same kinds.
+// Fields of a record that no form writes, with the forms' kinds.
 
-export const textField = (key: string): FieldDef => ({ key, kind: 'text', label: '', step: 1 });
+const textField = (key: string): FieldDef => ({ key, kind: 'text', label: '', step: 1 });
 export const dateField = (key: string): FieldDef => ({ key, kind: 'date', label: '', step: 1, target: 0 });
 
-/** The field of a form definition under `key`; a table naming a key the form lacks fails at once. */
-export function formField(fields: readonly FieldDef[], key: string): FieldDef {
-  const field = fields.find((f) => f.key === key);
-  if (!field) throw new Error(`no field ${key}`);
-  return field;
-}
+const fieldOf = (def: ProfileDefinition, key: string): FieldDef => def.fields.find((f) => f.key === key) ?? textField(key);
 
 // ---------------------------------------------------------------------------
 // Values
@@ -139,10 +134,11 @@ function formLookups(lookups: ProfileLookups): Lookups {
 }
 
 /** The lines of one cell. */
-export function cellLines(cell: Cell, record: ProfileRecord, lookups: ProfileLookups): string[] {
+function cellLines(def: ProfileDefinition, cell: Cell, record: ProfileRecord, lookups: ProfileLookups): string[] {
+  if (typeof cell === 'string') return [viewOf(fieldOf(def, cell), record, formLookups(lookups))];
   if ('field' in cell) {
-    if (cell.blankWhenZero && isBlank(record[cell.field.key])) return [''];
-    return [viewOf(cell.field, record, formLookups(lookups)) + (cell.unit ?? '')];
+    if (cell.blankWhenZero && isBlank(record[cell.field])) return [''];
+    return [viewOf(fieldOf(def, cell.field), record, formLookups(lookups)) + cell.unit];
   }
   if ('dict' in cell) return [lookups.texts?.[cell.key] ?? ''];
   if ('choose' in cell) {
@@ -177,7 +173,9 @@ export function pictureList(def: ProfileDefinition, record: ProfileRecord | unde
 /** Whether the record names a region that one of the rows shows. */
 export function namesRegion(def: ProfileDefinition, record: ProfileRecord): boolean {
   return def.sections.some((section) =>
-    (section.rows ?? []).some(({ cell }) => 'region' in cell && hasValue(record[cell.region]) && record[cell.region] !== ''),
+    (section.rows ?? []).some(
+      ([, cell]) => typeof cell === 'object' && 'region' in cell && hasValue(record[cell.region]) && record[cell.region] !== '',
+    ),
   );
 }
 
@@ -194,18 +192,14 @@ export function profileSections(def: ProfileDefinition, record: ProfileRecord | 
     title: section.title,
     block: section.block === undefined ? undefined : plain(record[section.block]),
     rows: (section.rows ?? [])
-      .filter((row) => !row.shownWhen || row.shownWhen(record, lookups))
-      .map((row): RowView => {
-        const { cell } = row;
-        if ('picture' in cell) {
+      .filter(([, , shownWhen]) => !shownWhen || shownWhen(record, lookups))
+      .map(([label, cell]): RowView => {
+        if (typeof cell === 'object' && 'picture' in cell) {
           const address = record[cell.picture];
           // The viewer opens on the tapped picture: its place among the pictures present.
-          return {
-            label: row.label,
-            picture: isAddress(address) ? { address, index: pictures.indexOf(cell.picture) } : null,
-          };
+          return { label, picture: isAddress(address) ? { address, index: pictures.indexOf(cell.picture) } : null };
         }
-        return { label: row.label, lines: cellLines(cell, record, lookups) };
+        return { label, lines: cellLines(def, cell, record, lookups) };
       }),
   }));
 }
@@ -214,6 +208,8 @@ function emptySection(section: SectionDef): SectionView {
   return {
     title: section.title,
     block: section.block === undefined ? undefined : '',
-    rows: (section.rows ?? []).map(({ label, cell }): RowView => ('picture' in cell ? { label, picture: null } : { label, lines: [''] })),
+    rows: (section.rows ?? []).map(
+      ([label, cell]): RowView => (typeof cell === 'object' && 'picture' in cell ? { label, picture: null } : { label, lines: [''] }),
+    ),
   };
 }

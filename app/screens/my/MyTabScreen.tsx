@@ -8,7 +8,7 @@ import { Screen } from '../../components/Screen';
 import { colors } from '../../constants/theme';
 import { images } from '../../image';
 import { openRoute } from '../../navigation/openRoute';
-import { UserType, type UserRecord } from '../../services/credentials';
+import { currentUser, UserType, type UserRecord } from '../../services/credentials';
 import { useLoad } from '../../services/load';
 import { MenuRow } from './MenuRow';
 import {
@@ -17,7 +17,6 @@ import {
   keepsHomePage,
   loadHomeStatusText,
   loadMemberLine,
-  readStoredUser,
 } from './myTab';
 import { openOwnProfile, ownProfileOf } from './ownProfile';
 
@@ -36,7 +35,7 @@ export function MyTabScreen({ navigation }: Props) {
 
   const read = useLoad<Visit>(
     async () => {
-      const user = await readStoredUser();
+      const user = await currentUser();
       return user ? { user, visit } : undefined;
     },
     [visit],

@@ -10,17 +10,16 @@ import { openRoute } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
 import { installedVersion } from '../../platform/appVersion';
 import { showAlert } from '../../platform/dialog';
-import { UserType } from '../../services/credentials';
+import { currentUser, UserType } from '../../services/credentials';
 import { useLoad } from '../../services/load';
 import { MenuRow } from './MenuRow';
-import { readStoredUser } from './myTab';
 import { checkForUpdate, signOut } from './settings';
 
 type Props = StackScreenProps<RootStackParamList, 'setting'>;
 
 export function SettingsScreen({ navigation }: Props) {
   // Read once: the rows do not change while the screen is open.
-  const user = useLoad(readStoredUser, []);
+  const user = useLoad(currentUser, []);
   const userType = String(user.data?.userType ?? '');
   const changesAccount = userType === String(UserType.group) || userType === String(UserType.enterprise);
   const signingOut = useRef(false);

@@ -1,8 +1,7 @@
 import { loadEnterpriseTaxNumber, loadGroupCreditCode, loadHomePageStatus } from '../../api/my';
 import { debugLog } from '../../platform/debugLog';
-import { UserType, type UserRecord } from '../../services/credentials';
+import { currentUser, UserType, type UserRecord } from '../../services/credentials';
 import { dictionary } from '../../services/dictionary';
-import { storage } from '../../services/storage';
 
 const isType = (user: UserRecord | undefined, type: UserType) => user !== undefined && String(user.userType) === String(type);
 
@@ -44,17 +43,11 @@ export async function loadHomeStatusText(user: UserRecord): Promise<string | und
   const status = await loadHomePageStatus(user.id);
   if (status === undefined) return undefined;
   if (status === null) return '去创建';
-  if (!(await storage.get('userInfo'))) return undefined;
+  if (!(await currentUser())) return undefined;
   try {
     return (await dictionary.getDicValue('content_status', status)) || '去创建';
   } catch (e) {
     debugLog('home page status not looked up:', (e as Error).message);
     return undefined;
   }
-}
-
-/** The stored user; undefined when none is stored (the tab then keeps what it showed). */
-export async function readStoredUser(): Promise<UserRecord | undefined> {
-  const user = await storage.get<UserRecord>('userInfo');
-  return user && typeof user === 'object' ? user : undefined;
 }

@@ -6,6 +6,7 @@ import { installedVersion } from '../../platform/appVersion';
 import { debugLog } from '../../platform/debugLog';
 import { showAlert } from '../../platform/dialog';
 import { toast } from '../../platform/toast';
+import { forgetUser } from '../../services/credentials';
 import { forgetTokens } from '../../services/request';
 import { storage } from '../../services/storage';
 import { isDownloadAddress, updateVerdict } from './version';
@@ -64,7 +65,7 @@ export async function signOut(navigation: NavigationHandle): Promise<void> {
     return;
   }
   await forgetTokens();
-  await storage.remove('userInfo');
+  await forgetUser();
   await storage.remove('orgId');
   resetToSignIn(navigation);
 }
