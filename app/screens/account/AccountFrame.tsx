@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet, SheetRow } from '../../components/BottomSheet';
 import { HeaderLarge } from '../../components/HeaderLarge';
-import { InputRow } from '../../components/InputRow';
 import { Screen } from '../../components/Screen';
+import { TextField } from '../../components/TextField';
 import { colors, theme } from '../../constants/theme';
 import { images } from '../../image';
 import { openRoute, type RouteOpener } from '../../navigation/openRoute';
@@ -67,7 +67,7 @@ interface FieldProps {
 /** The phone number a code is sent to. */
 export function PhoneRow({ value, onChangeText }: FieldProps) {
   return (
-    <InputRow
+    <TextField
       testID="phone-input"
       icon={images.icon_phone}
       value={value}
@@ -81,7 +81,7 @@ export function PhoneRow({ value, onChangeText }: FieldProps) {
 /** The password typed to sign in or to set. */
 export function PasswordRow({ value, onChangeText }: FieldProps) {
   return (
-    <InputRow
+    <TextField
       testID="password-input"
       icon={images.icon_lock}
       value={value}
