@@ -1,13 +1,16 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet, SheetRow } from '../../components/BottomSheet';
 import { HeaderLarge } from '../../components/HeaderLarge';
+import { LinearBtn } from '../../components/LinearBtn';
 import { Screen } from '../../components/Screen';
 import { TextField } from '../../components/TextField';
 import { colors, theme } from '../../constants/theme';
 import { images } from '../../image';
 import { openRoute, type RouteOpener } from '../../navigation/openRoute';
+import { showAlert } from '../../platform/dialog';
+import { isValidPassword } from '../../services/credentials';
 
 export interface AccountFrameProps {
   navigation?: { goBack(): void };
@@ -89,6 +92,25 @@ export function PasswordRow({ value, onChangeText }: FieldProps) {
       placeholder="登录密码"
       secure
     />
+  );
+}
+
+/**
+ * The password a new, activated or recovered account is given: the field, its rule, and the
+ * button that hands the password on only once it keeps the rule.
+ */
+export function NewPasswordForm({ onConfirm }: { onConfirm(password: string): void }) {
+  const [password, setPassword] = useState('');
+  function confirm() {
+    if (!isValidPassword(password)) return showAlert({ message: '密码必须由数字、字母、符号组成8位以上' });
+    onConfirm(password);
+  }
+  return (
+    <>
+      <PasswordRow value={password} onChangeText={setPassword} />
+      <PasswordHint />
+      <LinearBtn text="确认" onPress={confirm} style={accountStyles.button} />
+    </>
   );
 }
 
