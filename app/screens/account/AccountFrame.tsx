@@ -68,31 +68,13 @@ interface FieldProps {
 }
 
 /** The phone number a code is sent to. */
-export function PhoneRow({ value, onChangeText }: FieldProps) {
-  return (
-    <TextField
-      testID="phone-input"
-      icon={images.icon_phone}
-      value={value}
-      onChangeText={onChangeText}
-      placeholder="请输入手机号码"
-      keyboardType="number-pad"
-    />
-  );
+export function PhoneRow(props: FieldProps) {
+  return <TextField testID="phone-input" icon={images.icon_phone} placeholder="请输入手机号码" keyboardType="number-pad" {...props} />;
 }
 
 /** The password typed to sign in or to set. */
-export function PasswordRow({ value, onChangeText }: FieldProps) {
-  return (
-    <TextField
-      testID="password-input"
-      icon={images.icon_lock}
-      value={value}
-      onChangeText={onChangeText}
-      placeholder="登录密码"
-      secure
-    />
-  );
+export function PasswordRow(props: FieldProps) {
+  return <TextField testID="password-input" icon={images.icon_lock} placeholder="登录密码" secure {...props} />;
 }
 
 /**

@@ -3,6 +3,9 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import type { MemberRow } from '../../api/members';
 import { ListRow } from '../../components/ListRow';
 import { colors } from '../../constants/theme';
+import { openRoute, type RouteOpener } from '../../navigation/openRoute';
+import type { RegionNode } from '../../services/tree';
+import { regionText } from './memberKinds';
 
 export interface MemberRowViewProps {
   member: MemberRow;
@@ -32,6 +35,30 @@ export function MemberRowView({ member, index, avatar, regionText, wholeRowPress
       onPress={onPress}
     />
   );
+}
+
+/**
+ * The row drawer of a member list or search: each member shows the region named from the loaded
+ * tree, and opens their home page.
+ */
+export function memberRows(
+  navigation: RouteOpener,
+  avatar: ImageSourcePropType,
+  regions: readonly RegionNode[] | undefined,
+  wholeRowPresses: boolean,
+) {
+  return function renderMember({ item, index }: { item: MemberRow; index: number }) {
+    return (
+      <MemberRowView
+        member={item}
+        index={index}
+        avatar={avatar}
+        regionText={regionText(regions, item)}
+        wholeRowPresses={wholeRowPresses}
+        onPress={() => openRoute(navigation, 'memberHome', { userId: item.id, flag: true, name: item.name })}
+      />
+    );
+  };
 }
 
 const AVATAR = 40;

@@ -8,12 +8,11 @@ import { Screen } from '../../components/Screen';
 import { SearchBar } from '../../components/SearchBar';
 import { TextField } from '../../components/TextField';
 import { colors } from '../../constants/theme';
-import { openRoute } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useLoad } from '../../services/load';
 import { usePagedList, type PageAnswer } from '../../services/paging';
-import { MemberRowView } from './MemberRowView';
-import { loadRegions, memberKinds, regionText, singleFlight } from './memberKinds';
+import { memberRows } from './MemberRowView';
+import { loadRegions, memberKinds, singleFlight } from './memberKinds';
 
 type Props = StackScreenProps<RootStackParamList, 'searchGroupMember' | 'searchCompanyMember'>;
 
@@ -88,16 +87,7 @@ function MemberSearchScreen({ kind, navigation, route }: Props & { kind: MemberK
         showEmpty={nothingFound}
         keyboardShouldPersistTaps="handled"
         keyExtractor={(member) => String(member.id)}
-        renderItem={({ item, index }) => (
-          <MemberRowView
-            member={item}
-            index={index}
-            avatar={avatar}
-            regionText={regionText(regions.data, item)}
-            wholeRowPresses
-            onPress={() => openRoute(navigation, 'memberHome', { userId: item.id, flag: true, name: item.name })}
-          />
-        )}
+        renderItem={memberRows(navigation, avatar, regions.data, true)}
       />
     </Screen>
   );
