@@ -1,12 +1,14 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { StyleSheet, useColorScheme } from 'react-native';
 
 import { GoBack } from './GoBack';
 import { HeaderLarge } from './HeaderLarge';
 import { HeaderSmall } from './HeaderSmall';
 import { LinearBtn } from './LinearBtn';
+import { ListRow } from './ListRow';
 import { PictureTabsHeader } from './PictureTabsHeader';
+import { TextField } from './TextField';
 import { Text, View } from './Themed';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({ __esModule: true, default: jest.fn() }));
@@ -134,5 +136,45 @@ describe('the back control of a header', () => {
     expect(goBack).not.toHaveBeenCalled();
     fireEvent.press(back);
     expect(goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('TextField', () => {
+  function Controlled({ label, initial, onSubmitEditing }: { label?: string; initial: string; onSubmitEditing?(): void }) {
+    const [value, setValue] = useState(initial);
+    return (
+      <TextField testID="field" label={label} value={value} onChangeText={setValue} placeholder="请输入" onSubmitEditing={onSubmitEditing} />
+    );
+  }
+
+  it.each([
+    [undefined, '清除'],
+    ['单位', '清除单位'],
+  ])('with label %p the clear button is named %p, shows only while the field holds text, and empties it', (label, clearName) => {
+    render(<Controlled label={label} initial="工商" />);
+    fireEvent.press(screen.getByRole('button', { name: clearName }));
+    expect(screen.getByTestId('field').props.value).toBe('');
+    expect(screen.queryByRole('button', { name: clearName })).toBeNull();
+    fireEvent.changeText(screen.getByTestId('field'), '联');
+    expect(screen.getByRole('button', { name: clearName })).toBeTruthy();
+  });
+
+  it('a label names the input too', () => {
+    render(<Controlled label="姓名" initial="" />);
+    expect(screen.getByLabelText('姓名').props.value).toBe('');
+  });
+});
+
+describe('ListRow', () => {
+  it.each([
+    [false, true],
+    [true, false],
+  ])('with the leading part outside the tap (%p), the button holds it: %p', (outside, held) => {
+    const onPress = jest.fn();
+    render(<ListRow title="会员" leading={<Text>头像</Text>} leadingOutsideTap={outside} lines={['所在地：云岫市']} arrow onPress={onPress} />);
+    const row = screen.getByRole('button');
+    expect(within(row).queryByText('头像') !== null).toBe(held);
+    fireEvent.press(within(row).getByText('所在地：云岫市'));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,13 +1,16 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet, SheetRow } from '../../components/BottomSheet';
 import { HeaderLarge } from '../../components/HeaderLarge';
-import { InputRow } from '../../components/InputRow';
+import { LinearBtn } from '../../components/LinearBtn';
 import { Screen } from '../../components/Screen';
+import { TextField } from '../../components/TextField';
 import { colors, theme } from '../../constants/theme';
 import { images } from '../../image';
 import { openRoute, type RouteOpener } from '../../navigation/openRoute';
+import { showAlert } from '../../platform/dialog';
+import { isValidPassword } from '../../services/credentials';
 
 export interface AccountFrameProps {
   navigation?: { goBack(): void };
@@ -65,30 +68,31 @@ interface FieldProps {
 }
 
 /** The phone number a code is sent to. */
-export function PhoneRow({ value, onChangeText }: FieldProps) {
-  return (
-    <InputRow
-      testID="phone-input"
-      icon={images.icon_phone}
-      value={value}
-      onChangeText={onChangeText}
-      placeholder="请输入手机号码"
-      keyboardType="number-pad"
-    />
-  );
+export function PhoneRow(props: FieldProps) {
+  return <TextField testID="phone-input" icon={images.icon_phone} placeholder="请输入手机号码" keyboardType="number-pad" {...props} />;
 }
 
 /** The password typed to sign in or to set. */
-export function PasswordRow({ value, onChangeText }: FieldProps) {
+export function PasswordRow(props: FieldProps) {
+  return <TextField testID="password-input" icon={images.icon_lock} placeholder="登录密码" secure {...props} />;
+}
+
+/**
+ * The password a new, activated or recovered account is given: the field, its rule, and the
+ * button that hands the password on only once it keeps the rule.
+ */
+export function NewPasswordForm({ onConfirm }: { onConfirm(password: string): void }) {
+  const [password, setPassword] = useState('');
+  function confirm() {
+    if (!isValidPassword(password)) return showAlert({ message: '密码必须由数字、字母、符号组成8位以上' });
+    onConfirm(password);
+  }
   return (
-    <InputRow
-      testID="password-input"
-      icon={images.icon_lock}
-      value={value}
-      onChangeText={onChangeText}
-      placeholder="登录密码"
-      secure
-    />
+    <>
+      <PasswordRow value={password} onChangeText={setPassword} />
+      <PasswordHint />
+      <LinearBtn text="确认" onPress={confirm} style={accountStyles.button} />
+    </>
   );
 }
 

@@ -2,8 +2,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 
 import { accountResource, updateUserNoById } from '../../api/account';
-import { InputRow } from '../../components/InputRow';
 import { LinearBtn } from '../../components/LinearBtn';
+import { TextField } from '../../components/TextField';
 import { images } from '../../image';
 import type { RootStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/dialog';
@@ -37,7 +37,7 @@ export function ChangeAccountScreen({ navigation }: Props) {
 
   return (
     <AccountFrame navigation={navigation} title="修改登录账号">
-      <InputRow testID="account-input" icon={images.user_profile} value={userNo} onChangeText={setUserNo} placeholder="新账号" />
+      <TextField testID="account-input" icon={images.user_profile} value={userNo} onChangeText={setUserNo} placeholder="新账号" />
       <LinearBtn text="确认" onPress={submitAccountChange} style={accountStyles.button} />
     </AccountFrame>
   );

@@ -2,8 +2,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 
 import { changePassword } from '../../api/account';
-import { InputRow } from '../../components/InputRow';
 import { LinearBtn } from '../../components/LinearBtn';
+import { TextField } from '../../components/TextField';
 import { images } from '../../image';
 import { resetToSignIn } from '../../navigation/resetToSignIn';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -57,9 +57,9 @@ export function ChangePasswordScreen({ navigation }: Props) {
 
   return (
     <AccountFrame navigation={navigation} title="修改密码">
-      <InputRow testID="old-password" icon={images.icon_lock} value={oldPassword} onChangeText={setOldPassword} placeholder="旧密码" secure />
-      <InputRow testID="new-password" icon={images.icon_lock} value={newPassword} onChangeText={setNewPassword} placeholder="新密码" secure />
-      <InputRow testID="confirm-password" icon={images.icon_lock} value={confirmed} onChangeText={setConfirmed} placeholder="确认密码" secure />
+      <TextField testID="old-password" icon={images.icon_lock} value={oldPassword} onChangeText={setOldPassword} placeholder="旧密码" secure />
+      <TextField testID="new-password" icon={images.icon_lock} value={newPassword} onChangeText={setNewPassword} placeholder="新密码" secure />
+      <TextField testID="confirm-password" icon={images.icon_lock} value={confirmed} onChangeText={setConfirmed} placeholder="确认密码" secure />
       <PasswordHint />
       <LinearBtn text="确认" onPress={submitPasswordChange} style={accountStyles.button} />
     </AccountFrame>

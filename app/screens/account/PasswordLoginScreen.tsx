@@ -4,9 +4,9 @@ import { StyleSheet } from 'react-native';
 
 import { signIn } from '../../api/auth';
 import { HeaderLarge } from '../../components/HeaderLarge';
-import { InputRow } from '../../components/InputRow';
 import { LinearBtn } from '../../components/LinearBtn';
 import { Screen } from '../../components/Screen';
+import { TextField } from '../../components/TextField';
 import { images } from '../../image';
 import { openRoute } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -76,7 +76,7 @@ export function PasswordLoginScreen({ navigation }: Props) {
     >
       {step === 1 ? (
         <>
-          <InputRow
+          <TextField
             testID="account-input"
             icon={images.icon_phone}
             value={account}

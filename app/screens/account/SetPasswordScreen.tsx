@@ -1,14 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useState } from 'react';
 
 import { activate, register } from '../../api/account';
-import { LinearBtn } from '../../components/LinearBtn';
 import { openRoute } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
-import { showAlert } from '../../platform/dialog';
 import { toast } from '../../platform/toast';
-import { isValidPassword, UserType } from '../../services/credentials';
-import { AccountFrame, accountStyles, PasswordHint, PasswordRow } from './AccountFrame';
+import { UserType } from '../../services/credentials';
+import { AccountFrame, NewPasswordForm } from './AccountFrame';
 import { enterWithSession, storeSession, useOneAtATime } from './session';
 
 type Props = StackScreenProps<RootStackParamList, 'setPassword'>;
@@ -16,10 +13,9 @@ type Props = StackScreenProps<RootStackParamList, 'setPassword'>;
 /** The password of a new registration (type 1) or of an account being activated (type 2). */
 export function SetPasswordScreen({ navigation, route }: Props) {
   const params = route.params;
-  const [password, setPassword] = useState('');
   const oneAtATime = useOneAtATime();
 
-  async function registerAccount() {
+  async function registerAccount(password: string) {
     const answer = await register(params.phone, password);
     if (!answer.ok) {
       if (answer.refused) toast.show(answer.msg);
@@ -30,7 +26,7 @@ export function SetPasswordScreen({ navigation, route }: Props) {
     openRoute(navigation, 'registerSuccess');
   }
 
-  async function activateAccount() {
+  async function activateAccount(password: string) {
     const answer = await activate(params.userType ?? 0, params.phone, params.code ?? '', password);
     if (!answer.ok) {
       if (answer.refused) toast.show(answer.msg);
@@ -39,16 +35,11 @@ export function SetPasswordScreen({ navigation, route }: Props) {
     await enterWithSession(answer, navigation);
   }
 
-  function confirm() {
-    if (!isValidPassword(password)) return showAlert({ message: '密码必须由数字、字母、符号组成8位以上' });
-    void oneAtATime(params.type === 1 ? registerAccount : activateAccount);
-  }
-
   return (
     <AccountFrame navigation={navigation} title="设置密码" tips="设置之后可使用密码登录">
-      <PasswordRow value={password} onChangeText={setPassword} />
-      <PasswordHint />
-      <LinearBtn text="确认" onPress={confirm} style={accountStyles.button} />
+      <NewPasswordForm
+        onConfirm={(password) => void oneAtATime(() => (params.type === 1 ? registerAccount(password) : activateAccount(password)))}
+      />
     </AccountFrame>
   );
 }

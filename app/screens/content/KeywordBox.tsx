@@ -1,8 +1,4 @@
-import { useRef } from 'react';
-import { Image, StyleSheet, TextInput, View } from 'react-native';
-
-import { ClearButton } from '../../components/ClearButton';
-import { colors, theme } from '../../constants/theme';
+import { TextField } from '../../components/TextField';
 import { images } from '../../image';
 
 export interface KeywordBoxProps {
@@ -15,41 +11,19 @@ export interface KeywordBoxProps {
   testID?: string;
 }
 
-/** A rounded one-line keyword input with its clear button. */
+/** The lists' rounded keyword box. */
 export function KeywordBox({ value, onChangeText, onBlur, searchIcon = true, testID }: KeywordBoxProps) {
-  const input = useRef<TextInput>(null);
   return (
-    <View style={styles.box}>
-      {searchIcon ? <Image source={images.search_b} style={styles.icon} /> : null}
-      <TextInput
-        ref={input}
-        testID={testID}
-        style={styles.input}
-        value={value}
-        onChangeText={onChangeText}
-        onBlur={onBlur}
-        onSubmitEditing={() => input.current?.blur()}
-        placeholder="请输入关键字"
-        placeholderTextColor={colors.placeholder}
-        returnKeyType="search"
-        autoCorrect={false}
-        numberOfLines={1}
-      />
-      {value ? <ClearButton onPress={() => onChangeText('')} /> : null}
-    </View>
+    <TextField
+      look="rounded"
+      icon={searchIcon ? images.search_b : undefined}
+      testID={testID}
+      value={value}
+      onChangeText={onChangeText}
+      onBlur={onBlur}
+      placeholder="请输入关键字"
+      returnKeyType="search"
+      autoCapitalize="sentences"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  box: {
-    flex: 1,
-    height: 36,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    borderRadius: 18,
-    backgroundColor: colors.pageGrey,
-  },
-  icon: { width: 16, height: 16, marginRight: 8 },
-  input: { flex: 1, fontSize: theme.baseFont, color: colors.text, paddingVertical: 0 },
-});

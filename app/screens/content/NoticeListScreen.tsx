@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { findNotices } from '../../api/notices';
+import { ListRow } from '../../components/ListRow';
 import { PagedList } from '../../components/PagedList';
 import { PictureTabsHeader } from '../../components/PictureTabsHeader';
 import { Screen } from '../../components/Screen';
@@ -76,23 +77,14 @@ export function NoticeListScreen({ navigation, route }: Props) {
 function NoticeRow({ notice, onPress }: { notice: NoticeRecord; onPress(): void }) {
   const unread = isUnread(notice);
   return (
-    <Pressable
-      accessibilityRole="button"
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    <ListRow
+      icon={unread ? images.icon_notice_new : images.icon_notice}
+      iconLabel={unread ? '未读' : '已读'}
+      title={notice.title}
+      titleLines={2}
+      lines={[shownDate(notice.createDate)]}
       onPress={onPress}
-    >
-      <Image
-        source={unread ? images.icon_notice_new : images.icon_notice}
-        accessibilityLabel={unread ? '未读' : '已读'}
-        style={styles.rowIcon}
-      />
-      <View style={styles.rowText}>
-        <Text numberOfLines={2} style={styles.rowTitle}>
-          {notice.title}
-        </Text>
-        <Text style={styles.rowDate}>{shownDate(notice.createDate)}</Text>
-      </View>
-    </Pressable>
+    />
   );
 }
 
@@ -119,20 +111,7 @@ function AboutUs({ onOpen }: { onOpen(route: AboutRoute): void }) {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: theme.pagePadding,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-    backgroundColor: colors.page,
-  },
   pressed: { backgroundColor: colors.pressed },
-  rowIcon: { width: 40, height: 40, marginRight: 12 },
-  rowText: { flex: 1 },
-  rowTitle: { fontSize: theme.mediumFont, lineHeight: 22, color: colors.text },
-  rowDate: { fontSize: theme.smallFont, color: colors.muted, marginTop: 6 },
   about: { flex: 1, backgroundColor: colors.pageGrey },
   brand: { alignItems: 'center', paddingVertical: 30, backgroundColor: colors.page, marginBottom: 10 },
   logo: { width: 100, height: 100 },

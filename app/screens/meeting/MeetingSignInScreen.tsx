@@ -1,13 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { convertPosition, type ConvertedPosition } from '../../api/map';
 import { getMapKey, getMeetingById, signInToMeeting, type MapKeyRecord } from '../../api/meetings';
 import { LinearBtn } from '../../components/LinearBtn';
 import { Screen } from '../../components/Screen';
+import { TextField, type TextFieldProps } from '../../components/TextField';
 import { colors, theme } from '../../constants/theme';
-import { images } from '../../image';
 import type { RootStackParamList } from '../../navigation/routes';
 import { debugLog } from '../../platform/debugLog';
 import { showAlert } from '../../platform/dialog';
@@ -90,9 +90,9 @@ export function MeetingSignInScreen({ navigation, route }: Props) {
       contentContainerStyle={styles.body}
     >
       <Text style={styles.heading}>会议签到</Text>
-      <Field label="姓名" required value={form.name} onChange={set('name')} placeholder="请输入" testID="sign-name" />
-      <Field label="手机号" required value={form.phone} onChange={set('phone')} placeholder="请输入" testID="sign-phone" />
-      <Field label="单位" value={form.company} onChange={set('company')} placeholder="选填，请输入" testID="sign-company" />
+      <Field label="姓名" required value={form.name} onChangeText={set('name')} placeholder="请输入" testID="sign-name" />
+      <Field label="手机号" required value={form.phone} onChangeText={set('phone')} placeholder="请输入" testID="sign-phone" />
+      <Field label="单位" value={form.company} onChangeText={set('company')} placeholder="选填，请输入" testID="sign-company" />
       <LinearBtn text="确定签到" style={styles.submit} onPress={submitSignIn} />
     </Screen>
   );
@@ -112,54 +112,14 @@ async function locateForSignIn(key: MapKeyRecord, onConverted: (position: Conver
   if (converted) onConverted(converted);
 }
 
-interface FieldProps {
-  label: string;
-  required?: boolean;
-  value: string;
-  onChange(value: string): void;
-  placeholder: string;
-  testID: string;
-}
-
-function Field({ label, required, value, onChange, placeholder, testID }: FieldProps) {
-  return (
-    <View style={styles.field}>
-      <Text style={styles.label}>
-        {required ? <Text style={styles.required}>* </Text> : null}
-        {label}
-      </Text>
-      <TextInput
-        testID={testID}
-        accessibilityLabel={label}
-        style={styles.input}
-        value={value}
-        onChangeText={onChange}
-        placeholder={placeholder}
-        placeholderTextColor={colors.placeholder}
-        autoCorrect={false}
-      />
-      {value ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={`清除${label}`} hitSlop={8} onPress={() => onChange('')}>
-          <Image source={images.icon_clear} style={styles.clear} />
-        </Pressable>
-      ) : null}
-    </View>
-  );
+/** A labelled row of the sign-in form; names and units are typed as written. */
+function Field(props: TextFieldProps) {
+  return <TextField style={styles.field} autoCapitalize="sentences" {...props} />;
 }
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: theme.pagePadding, paddingBottom: 30 },
   heading: { fontSize: theme.extraLargeFont, fontWeight: '600', color: colors.text, marginTop: 20, marginBottom: 6 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 52,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  label: { width: 80, fontSize: theme.largeFont, color: colors.text },
-  required: { color: colors.danger },
-  input: { flex: 1, fontSize: theme.largeFont, color: colors.text, paddingVertical: 0 },
-  clear: { width: 16, height: 16 },
+  field: { height: 52 },
   submit: { width: '80%', alignSelf: 'center', marginTop: 40 },
 });

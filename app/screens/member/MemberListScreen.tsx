@@ -12,8 +12,8 @@ import { openRoute } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useLoad } from '../../services/load';
 import { usePagedList } from '../../services/paging';
-import { MemberRowView } from './MemberRowView';
-import { loadRegions, memberKinds, regionText, singleFlight } from './memberKinds';
+import { memberRows } from './MemberRowView';
+import { loadRegions, memberKinds, singleFlight } from './memberKinds';
 
 type Props = StackScreenProps<RootStackParamList, 'groupMember' | 'companyMember'>;
 
@@ -49,16 +49,7 @@ function MemberListScreen({ kind, navigation, route }: Props & { kind: MemberKin
         style={styles.list}
         list={list}
         keyExtractor={(member) => String(member.id)}
-        renderItem={({ item, index }) => (
-          <MemberRowView
-            member={item}
-            index={index}
-            avatar={avatar}
-            regionText={regionText(regions.data, item)}
-            wholeRowPresses={false}
-            onPress={() => openRoute(navigation, 'memberHome', { userId: item.id, flag: true, name: item.name })}
-          />
-        )}
+        renderItem={memberRows(navigation, avatar, regions.data, false)}
       />
     </Screen>
   );

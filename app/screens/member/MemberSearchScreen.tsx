@@ -1,19 +1,18 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo, useState } from 'react';
-import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { findMembers, type MemberKind, type MemberRow } from '../../api/members';
-import { ClearButton } from '../../components/ClearButton';
 import { PagedList } from '../../components/PagedList';
 import { Screen } from '../../components/Screen';
 import { SearchBar } from '../../components/SearchBar';
-import { colors, theme } from '../../constants/theme';
-import { openRoute } from '../../navigation/openRoute';
+import { TextField } from '../../components/TextField';
+import { colors } from '../../constants/theme';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useLoad } from '../../services/load';
 import { usePagedList, type PageAnswer } from '../../services/paging';
-import { MemberRowView } from './MemberRowView';
-import { loadRegions, memberKinds, regionText, singleFlight } from './memberKinds';
+import { memberRows } from './MemberRowView';
+import { loadRegions, memberKinds, singleFlight } from './memberKinds';
 
 type Props = StackScreenProps<RootStackParamList, 'searchGroupMember' | 'searchCompanyMember'>;
 
@@ -63,20 +62,19 @@ function MemberSearchScreen({ kind, navigation, route }: Props & { kind: MemberK
 
   const bar = (
     <SearchBar navigation={navigation} searched={searched} onAction={searched ? reset : startSearch}>
-      <View style={styles.inputBox}>
-        <TextInput
-          testID="member-search-input"
-          accessibilityLabel="关键字"
-          style={styles.input}
-          value={keyword}
-          onChangeText={edit}
-          placeholder="请输入关键字"
-          placeholderTextColor={colors.placeholder}
-          returnKeyType="search"
-          onSubmitEditing={startSearch}
-        />
-        {keyword !== '' ? <ClearButton onPress={() => edit('')} /> : null}
-      </View>
+      <TextField
+        look="rounded"
+        style={styles.inputBox}
+        testID="member-search-input"
+        accessibilityLabel="关键字"
+        value={keyword}
+        onChangeText={edit}
+        placeholder="请输入关键字"
+        returnKeyType="search"
+        onSubmitEditing={startSearch}
+        autoCapitalize="sentences"
+        autoCorrect
+      />
     </SearchBar>
   );
 
@@ -89,16 +87,7 @@ function MemberSearchScreen({ kind, navigation, route }: Props & { kind: MemberK
         showEmpty={nothingFound}
         keyboardShouldPersistTaps="handled"
         keyExtractor={(member) => String(member.id)}
-        renderItem={({ item, index }) => (
-          <MemberRowView
-            member={item}
-            index={index}
-            avatar={avatar}
-            regionText={regionText(regions.data, item)}
-            wholeRowPresses
-            onPress={() => openRoute(navigation, 'memberHome', { userId: item.id, flag: true, name: item.name })}
-          />
-        )}
+        renderItem={memberRows(navigation, avatar, regions.data, true)}
       />
     </Screen>
   );
@@ -136,16 +125,6 @@ export function EnterpriseMemberSearchScreen(props: StackScreenProps<RootStackPa
 }
 
 const styles = StyleSheet.create({
-  inputBox: {
-    flex: 1,
-    height: 34,
-    marginHorizontal: 10,
-    paddingHorizontal: 12,
-    borderRadius: 17,
-    backgroundColor: colors.pageGrey,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  input: { flex: 1, fontSize: theme.baseFont, color: colors.text, paddingVertical: 0 },
+  inputBox: { height: 34, marginHorizontal: 10, borderRadius: 17 },
   list: { flex: 1, backgroundColor: colors.page },
 });

@@ -1,7 +1,6 @@
-import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 
-import { colors, theme } from '../../constants/theme';
-import { images } from '../../image';
+import { ListRow } from '../../components/ListRow';
 
 export interface MenuRowProps {
   icon: ImageSourcePropType;
@@ -14,35 +13,6 @@ export interface MenuRowProps {
 }
 
 /** A row of the personal centre: icon, text, and an arrow; the whole row is the button. */
-export function MenuRow({ icon, text, detail, tintIcon = false, onPress }: MenuRowProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-      onPress={onPress}
-    >
-      <Image source={icon} style={[styles.icon, tintIcon && styles.tinted]} />
-      <Text style={styles.text}>{text}</Text>
-      {detail ? <Text style={styles.detail}>{detail}</Text> : null}
-      <Image source={images.icon_arrow_right} style={styles.arrow} />
-    </Pressable>
-  );
+export function MenuRow({ icon, text, detail, tintIcon, onPress }: MenuRowProps) {
+  return <ListRow menu arrow icon={icon} tintIcon={tintIcon} title={text} accessibilityLabel={text} detail={detail} onPress={onPress} />;
 }
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 56,
-    marginHorizontal: theme.pagePadding,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  pressed: { backgroundColor: colors.pressed },
-  icon: { width: 24, height: 24, marginRight: 12 },
-  tinted: { tintColor: colors.accent },
-  text: { flex: 1, fontSize: theme.mediumFont, color: colors.text },
-  detail: { fontSize: theme.extraSmallFont, color: colors.muted, marginRight: 6 },
-  arrow: { width: 16, height: 16 },
-});
