@@ -13,6 +13,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/dialog';
 import { toast } from '../../platform/toast';
 import { isMobileNumber, type UserRecord } from '../../services/credentials';
+import { useLoad } from '../../services/load';
 import { storage } from '../../services/storage';
 import { emptyTexts, profileTexts, savedUserInfo, textsOf, updateBody, type ProfileTextKey, type ProfileTexts } from './userProfile';
 
@@ -23,7 +24,6 @@ const BACK_AFTER_SAVE_MS = 1000;
 export function UserProfileEditScreen({ navigation }: Props) {
   const [texts, setTexts] = useState<ProfileTexts>(emptyTexts);
   const [gender, setGender] = useState<PickerValue[] | undefined>(undefined);
-  const [id, setId] = useState<number | string>();
   // Until the profile has loaded, a save would overwrite it with empty rows: after a failed
   // load the rows stay empty and "保存" stays off.
   const [loaded, setLoaded] = useState(false);
@@ -34,20 +34,15 @@ export function UserProfileEditScreen({ navigation }: Props) {
 
   useEffect(() => () => clearTimeout(goingBack.current), []);
 
+  const found = useLoad(load, []).data;
+  const id = found?.id;
+  // The rows are the user's to edit from here on: the profile only starts them.
   useEffect(() => {
-    let current = true;
-    void load().then((found) => {
-      if (!current || !found) return;
-      setId(found.id);
-      if (!found.profile) return;
-      setTexts(textsOf(found.profile));
-      setGender(found.profile.gender === undefined ? undefined : [found.profile.gender]);
-      setLoaded(true);
-    });
-    return () => {
-      current = false;
-    };
-  }, []);
+    if (!found?.profile) return;
+    setTexts(textsOf(found.profile));
+    setGender(found.profile.gender === undefined ? undefined : [found.profile.gender]);
+    setLoaded(true);
+  }, [found]);
 
   const save = async () => {
     if (!loaded || id === undefined || inFlight.current) return;
