@@ -23,7 +23,14 @@ type Props = StackScreenProps<RootStackParamList, 'meetingSign'>;
 export function MeetingSignInScreen({ navigation, route }: Props) {
   const { id } = route.params;
   // Both are asked for at once when the screen opens, the meeting first; neither waits for the other.
-  const lookup = useLoad(() => getMeetingById(id), [id], { loadingText: '加载中' }).data;
+  const lookup = useLoad(() => getMeetingById(id), [id], {
+    loadingText: '加载中',
+    onAnswer: (found) => {
+      if (found.kind !== 'notFound') return;
+      debugLog('meeting sign-in: no meeting for this id');
+      showAlert({ message: '查询不到会议' });
+    },
+  }).data;
   const mapKey = useLoad(getMapKey, [id]).data;
   const meeting = useMemo(() => (lookup?.kind === 'found' ? decorateMeeting(lookup.meeting) : undefined), [lookup]);
   const [form, setForm] = useState<SignInForm>({ name: '', phone: '', company: '' });
@@ -44,13 +51,6 @@ export function MeetingSignInScreen({ navigation, route }: Props) {
       open = false;
     };
   }, [id]);
-
-  // Only an answer the screen took: one that came after it went shows nothing.
-  useEffect(() => {
-    if (lookup?.kind !== 'notFound') return;
-    debugLog('meeting sign-in: no meeting for this id');
-    showAlert({ message: '查询不到会议' });
-  }, [lookup]);
 
   // The position is asked for only once the key has come.
   useEffect(() => {

@@ -29,6 +29,9 @@ function MemberProfile({ def, navigation }: { def: ProfileDefinition; navigation
   const orgId = record.data && def.orgKey ? record.data[def.orgKey] : undefined;
   const org = useLoad(() => loadOrganizationName(orgId), [def, record.data], {
     enabled: orgId !== undefined && orgId !== null && orgId !== '',
+    onAnswer: (result) => {
+      if (!result.ok && result.refused) toast.show(result.msg, 1000);
+    },
   }).data;
   // The app server's copy loads beside the record; the regions host's file only once a record names a region.
   const fromServer = def.regions === 'server';
@@ -39,9 +42,6 @@ function MemberProfile({ def, navigation }: { def: ProfileDefinition; navigation
   const [viewer, setViewer] = useState<{ shown: boolean; index: number }>({ shown: false, index: 0 });
 
   const orgName = org?.ok ? org.data : '';
-  useEffect(() => {
-    if (org && !org.ok && org.refused) toast.show(org.msg, 1000);
-  }, [org]);
 
   // The dictionary texts follow the record.
   useEffect(() => {

@@ -34,15 +34,15 @@ export function UserProfileEditScreen({ navigation }: Props) {
 
   useEffect(() => () => clearTimeout(goingBack.current), []);
 
-  const found = useLoad(load, []).data;
-  const id = found?.id;
   // The rows are the user's to edit from here on: the profile only starts them.
-  useEffect(() => {
-    if (!found?.profile) return;
-    setTexts(textsOf(found.profile));
-    setGender(found.profile.gender === undefined ? undefined : [found.profile.gender]);
-    setLoaded(true);
-  }, [found]);
+  const id = useLoad(load, [], {
+    onAnswer: ({ profile }) => {
+      if (!profile) return;
+      setTexts(textsOf(profile));
+      setGender(profile.gender === undefined ? undefined : [profile.gender]);
+      setLoaded(true);
+    },
+  }).data?.id;
 
   const save = async () => {
     if (!loaded || id === undefined || inFlight.current) return;
