@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { loadMember, saveMember, submitMember } from '../api/applications';
 import { debugLog } from '../platform/debugLog';
@@ -36,6 +36,11 @@ import {
   type OptionEntry,
 } from './engine';
 
+const noRegions: Lookups['regions'] = [];
+const noOrgItems: Lookups['orgItems'] = [];
+
+const loadOrgItems = async () => (await fetchOrgTree()).map((node) => convertOrgNode(node));
+
 export interface ApplicationFormOptions {
   /** The stored application to load; none for a new one. */
   id?: number | string;
@@ -68,7 +73,7 @@ export function useApplicationForm(def: FormDefinition, { id: routeId, onSubmitt
   const [ready, setReady] = useState(() => !hasId({ id: routeId }));
   const [submitted, setSubmitted] = useState(false);
   const [step, setStep] = useState(1);
-  const [lookups, setLookups] = useState<Lookups>({ regions: [], orgItems: [], options: {} });
+  const [options, setOptions] = useState<Lookups['options']>({});
   const busy = useRef(false);
   const live = useRef(true);
   const latest = useRef({ onSubmitted });
@@ -77,6 +82,11 @@ export function useApplicationForm(def: FormDefinition, { id: routeId, onSubmitt
   });
 
   const change = useCallback((key: string, value: unknown) => setForm((s) => withValue(def, s, key, value)), [def]);
+
+  // The trees load beside the record, ahead of it; one that cannot be had is empty.
+  const regions = useLoad(fetchRegionTree, [def]).data ?? noRegions;
+  const orgItems = useLoad(loadOrgItems, [def]).data ?? noOrgItems;
+  const lookups = useMemo<Lookups>(() => ({ regions, orgItems, options }), [regions, orgItems, options]);
 
   useEffect(() => {
     live.current = true;
@@ -92,10 +102,6 @@ export function useApplicationForm(def: FormDefinition, { id: routeId, onSubmitt
           })
         : undefined;
 
-    fetchRegionTree().then((regions) => live.current && setLookups((l) => ({ ...l, regions })));
-    fetchOrgTree().then(
-      (nodes) => live.current && setLookups((l) => ({ ...l, orgItems: nodes.map((node) => convertOrgNode(node)) })),
-    );
     (async () => {
       for (const code of def.optionLists) {
         let entries: DictionaryEntry[];
@@ -108,7 +114,7 @@ export function useApplicationForm(def: FormDefinition, { id: routeId, onSubmitt
         if (!live.current) return;
         const list: OptionEntry[] = toOptionEntries(entries);
         if (list.length > 0) {
-          setLookups((l) => ({ ...l, options: { ...l.options, [code]: list } as Partial<Record<DictionaryCode, OptionEntry[]>> }));
+          setOptions((o) => ({ ...o, [code]: list }) as Partial<Record<DictionaryCode, OptionEntry[]>>);
         }
       }
     })();

@@ -65,6 +65,28 @@ describe('useLoad', () => {
     expect(result.current).toMatchObject({ status, data });
   });
 
+  it('hands on only the answers it keeps: not a failure, a superseded answer or one after the screen went', async () => {
+    const onAnswer = jest.fn();
+    const { load, pending } = heldLoads<string>();
+    const { rerender, unmount } = renderHook(({ id }: { id: number }) => useLoad(load, [id], { onAnswer }), {
+      initialProps: { id: 1 },
+    });
+    await settle();
+    rerender({ id: 2 });
+    await settle();
+    await act(async () => pending[0].answer('superseded'));
+    await act(async () => pending[1].answer(undefined));
+    rerender({ id: 3 });
+    await settle();
+    await act(async () => pending[2].answer('kept'));
+    rerender({ id: 4 });
+    await settle();
+    unmount();
+    await act(async () => pending[3].answer('late'));
+
+    expect(onAnswer.mock.calls).toEqual([['kept']]);
+  });
+
   it('asks nothing while disabled, and loads once enabled', async () => {
     const { load, pending } = heldLoads<string>();
     const { result, rerender } = renderHook(({ on }: { on: boolean }) => useLoad(load, [on], { enabled: on }), {

@@ -12,6 +12,12 @@ export interface LoadOptions<T> {
   enabled?: boolean;
   /** An answer that holds nothing to show. */
   isEmpty?(data: T): boolean;
+  /**
+   * Takes each answer the screen keeps, as it comes: for state that the answer
+   * only starts and the user then edits. Not called for a failure, nor for an
+   * answer superseded or come after the screen went.
+   */
+  onAnswer?(data: T): void;
 }
 
 export interface Load<T> {
@@ -59,7 +65,10 @@ export function useLoad<T>(load: () => Promise<T | undefined>, deps: DependencyL
         (data) => {
           if (asked !== generation.current) return;
           if (data === undefined) setState((s) => ({ status: 'failed', data: s.data }));
-          else setState({ status: latest.current.options.isEmpty?.(data) ? 'empty' : 'ready', data });
+          else {
+            setState({ status: latest.current.options.isEmpty?.(data) ? 'empty' : 'ready', data });
+            latest.current.options.onAnswer?.(data);
+          }
         },
         () => {
           if (asked === generation.current) setState((s) => ({ status: 'failed', data: s.data }));

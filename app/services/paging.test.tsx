@@ -151,6 +151,25 @@ describe('usePagedList', () => {
   });
 
   it.each([
+    ['an answer', (c: HeldCall) => c.answer(page(['b'], 3))],
+    ['a failed call', (c: HeldCall) => c.fail()],
+  ])('shows the next-page toast only while a later page loads, and removes it after %s', async (_case, settleCall) => {
+    const hide = jest.fn();
+    const loading = jest.spyOn(toast, 'loading').mockReturnValue({ hide });
+    const loader = heldLoader();
+    const { result } = renderHook(() => usePagedList(loader.load, [], { nextPageLoadingText: '加载中' }));
+    await settle();
+    await act(async () => loader.calls[0].answer(page(['a'], 3)));
+    expect(loading).not.toHaveBeenCalled();
+
+    await scrollToEnd(result);
+    expect(loading).toHaveBeenCalledWith('加载中');
+    expect(hide).not.toHaveBeenCalled();
+    await act(async () => settleCall(loader.calls[1]));
+    expect(hide).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
     ['an empty page', (c: HeldCall) => c.answer(page([], 3))],
     ['a refusal', (c: HeldCall) => c.answer({ ok: false })],
     ['a failed call', (c: HeldCall) => c.fail()],

@@ -12,6 +12,11 @@ export type PageLoader = (page: number) => Promise<PageAnswer>;
 export interface PagingOptions {
   /** Shown as a loading toast while the first page loads, on the lists that show one. */
   loadingText?: string;
+  /**
+   * Shown as a loading toast while a later page loads, on the lists that show
+   * one; it stays until that call ends, whatever its outcome.
+   */
+  nextPageLoadingText?: string;
   /** False while the list cannot be asked for yet (its inputs are still loading): nothing is sent. */
   enabled?: boolean;
   /**
@@ -103,6 +108,7 @@ export function usePagedList<T>(loadPage: PageLoader, deps: DependencyList, opti
   const generation = useRef(0);
   const loader = useRef(loadPage);
   const loadingText = useRef(options.loadingText);
+  const nextPageLoadingText = useRef(options.nextPageLoadingText);
   const enabled = useRef(options.enabled ?? true);
   const keepRows = useRef(options.keepRows ?? false);
   const rowsOf = useRef(options.rowsOf);
@@ -111,6 +117,7 @@ export function usePagedList<T>(loadPage: PageLoader, deps: DependencyList, opti
   useEffect(() => {
     loader.current = loadPage;
     loadingText.current = options.loadingText;
+    nextPageLoadingText.current = options.nextPageLoadingText;
     enabled.current = options.enabled ?? true;
     keepRows.current = options.keepRows ?? false;
     rowsOf.current = options.rowsOf;
@@ -181,7 +188,14 @@ export function usePagedList<T>(loadPage: PageLoader, deps: DependencyList, opti
     // Nothing holds back a second request for the same page while the first is
     // under way; whichever answer comes first is appended, the other dropped.
     Promise.resolve()
-      .then(() => loader.current(next))
+      .then(async () => {
+        const shown = nextPageLoadingText.current ? toast.loading(nextPageLoadingText.current) : undefined;
+        try {
+          return await loader.current(next);
+        } finally {
+          shown?.hide();
+        }
+      })
       .then((answer) => {
         const now = current.current;
         if (asked !== generation.current || now.page + 1 !== next) return;

@@ -27,7 +27,6 @@ import { openArticle, openLatestNotice } from '../../navigation/openArticle';
 import { openRoute } from '../../navigation/openRoute';
 import { resetToSignIn } from '../../navigation/resetToSignIn';
 import { debugLog } from '../../platform/debugLog';
-import { toast } from '../../platform/toast';
 import type { ArticleRecord } from '../../services/articles';
 import { useLoad } from '../../services/load';
 import { usePagedList } from '../../services/paging';
@@ -68,19 +67,10 @@ export function HomeScreen({ navigation }: Props) {
   const notice = useLoad(() => getLatestNotice(orgId), [dictionaryReady, orgId, confirmations], afterDictionary).data ?? null;
   const tree = useLoad(fetchOrgSwitchTree, []).data ?? none;
 
-  const loadFeedPage = useCallback(
-    async (page: number) => {
-      const loading = page > 0 ? toast.loading('加载中') : undefined;
-      try {
-        return await findFeedPage(page, orgId);
-      } finally {
-        loading?.hide();
-      }
-    },
-    [orgId],
-  );
+  const loadFeedPage = useCallback((page: number) => findFeedPage(page, orgId), [orgId]);
   const feed = usePagedList<ArticleRecord>(loadFeedPage, [dictionaryReady, orgId, confirmations], {
     enabled: dictionaryReady,
+    nextPageLoadingText: '加载中',
   });
 
   function confirmOrganisation() {

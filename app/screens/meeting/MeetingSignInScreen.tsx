@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { convertPosition, type ConvertedPosition } from '../../api/map';
@@ -12,16 +12,26 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { debugLog } from '../../platform/debugLog';
 import { showAlert } from '../../platform/dialog';
 import { getCurrentPosition } from '../../platform/position';
-import { toast } from '../../platform/toast';
 import { currentUser } from '../../services/credentials';
+import { useLoad } from '../../services/load';
 import { MeetingHeader } from './MeetingHeader';
-import { decorateMeeting, signInBody, signInProblem, type DecoratedMeeting, type SignInForm } from './meetingRecord';
+import { decorateMeeting, signInBody, signInProblem, type SignInForm } from './meetingRecord';
 
 type Props = StackScreenProps<RootStackParamList, 'meetingSign'>;
 
 export function MeetingSignInScreen({ navigation, route }: Props) {
   const { id } = route.params;
-  const [meeting, setMeeting] = useState<DecoratedMeeting>();
+  // Both are asked for at once when the screen opens, the meeting first; neither waits for the other.
+  const lookup = useLoad(() => getMeetingById(id), [id], {
+    loadingText: '加载中',
+    onAnswer: (found) => {
+      if (found.kind !== 'notFound') return;
+      debugLog('meeting sign-in: no meeting for this id');
+      showAlert({ message: '查询不到会议' });
+    },
+  }).data;
+  const mapKey = useLoad(getMapKey, [id]).data;
+  const meeting = useMemo(() => (lookup?.kind === 'found' ? decorateMeeting(lookup.meeting) : undefined), [lookup]);
   const [form, setForm] = useState<SignInForm>({ name: '', phone: '', company: '' });
   // Read at the moment of the press: the sign-in carries whatever has arrived by then.
   const position = useRef<ConvertedPosition | undefined>(undefined);
@@ -29,31 +39,26 @@ export function MeetingSignInScreen({ navigation, route }: Props) {
 
   useEffect(() => {
     let open = true;
-    const loading = toast.loading('加载中');
     void currentUser().then((user) => {
       if (!open) return;
       setForm((f) => ({ ...f, name: text(user?.realName), phone: text(user?.phone) }));
     });
-    getMeetingById(id).then((found) => {
-      loading.hide();
-      if (!open) return;
-      if (found.kind === 'found') setMeeting(decorateMeeting(found.meeting));
-      else if (found.kind === 'notFound') {
-        debugLog('meeting sign-in: no meeting for this id');
-        showAlert({ message: '查询不到会议' });
-      }
-    });
-    getMapKey().then((key) => {
-      if (!open || !key) return;
-      locateForSignIn(key, (converted) => {
-        if (open) position.current = converted;
-      });
+    return () => {
+      open = false;
+    };
+  }, [id]);
+
+  // The position is asked for only once the key has come.
+  useEffect(() => {
+    if (!mapKey) return;
+    let open = true;
+    locateForSignIn(mapKey, (converted) => {
+      if (open) position.current = converted;
     });
     return () => {
       open = false;
-      loading.hide();
     };
-  }, [id]);
+  }, [mapKey]);
 
   const set = (field: keyof SignInForm) => (value: string) => setForm((f) => ({ ...f, [field]: value }));
 

@@ -24,30 +24,31 @@ type Props = StackScreenProps<RootStackParamList, ProfileRoute>;
 function MemberProfile({ def, navigation }: { def: ProfileDefinition; navigation: Props['navigation'] }) {
   // Loaded once per mount; the page does not reload when it comes back into view.
   const record = useLoad(() => loadRecord(def), [def], { loadingText: '加载中' });
+  // The organisation's name follows the record, asked for ahead of the regions file that may follow it too.
+  const orgId = record.data && def.orgKey ? record.data[def.orgKey] : undefined;
+  const org = useLoad(() => loadOrganizationName(orgId), [def, record.data], {
+    enabled: orgId !== undefined && orgId !== null && orgId !== '',
+    onAnswer: (result) => {
+      if (!result.ok && result.refused) toast.show(result.msg, 1000);
+    },
+  }).data;
   // The app server's copy loads beside the record; the regions host's file only once a record names a region.
   const fromServer = def.regions === 'server';
   const wantsFile = !fromServer && !!record.data && namesRegion(def, record.data);
   const regions = useLoad(() => loadRegions(def), [def, wantsFile], { enabled: fromServer || wantsFile });
   const [texts, setTexts] = useState<Record<string, string>>();
-  const [orgName, setOrgName] = useState('');
   const [open, setOpen] = useState<number | undefined>(undefined);
   const [viewer, setViewer] = useState<{ shown: boolean; index: number }>({ shown: false, index: 0 });
 
-  // The dictionary texts and the organisation's name follow the record, each on its own.
+  const orgName = org?.ok ? org.data : '';
+
+  // The dictionary texts follow the record.
   useEffect(() => {
     if (!record.data) return;
     let current = true;
     void lookUpTexts(def, record.data).then((found) => {
       if (current) setTexts(found);
     });
-    const orgId = def.orgKey ? record.data[def.orgKey] : undefined;
-    if (orgId !== undefined && orgId !== null && orgId !== '') {
-      void loadOrganizationName(orgId).then((result) => {
-        if (!current) return;
-        if (result.ok) setOrgName(result.data);
-        else if (result.refused) toast.show(result.msg, 1000);
-      });
-    }
     return () => {
       current = false;
     };

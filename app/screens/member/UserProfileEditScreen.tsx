@@ -13,6 +13,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/dialog';
 import { toast } from '../../platform/toast';
 import { currentUser, isMobileNumber, keepUser } from '../../services/credentials';
+import { useLoad } from '../../services/load';
 import { emptyTexts, profileTexts, savedUserInfo, textsOf, updateBody, type ProfileTextKey, type ProfileTexts } from './userProfile';
 
 type Props = StackScreenProps<RootStackParamList, 'user'>;
@@ -22,7 +23,6 @@ const BACK_AFTER_SAVE_MS = 1000;
 export function UserProfileEditScreen({ navigation }: Props) {
   const [texts, setTexts] = useState<ProfileTexts>(emptyTexts);
   const [gender, setGender] = useState<PickerValue[] | undefined>(undefined);
-  const [id, setId] = useState<number | string>();
   // Until the profile has loaded, a save would overwrite it with empty rows: after a failed
   // load the rows stay empty and "保存" stays off.
   const [loaded, setLoaded] = useState(false);
@@ -33,20 +33,15 @@ export function UserProfileEditScreen({ navigation }: Props) {
 
   useEffect(() => () => clearTimeout(goingBack.current), []);
 
-  useEffect(() => {
-    let current = true;
-    void load().then((found) => {
-      if (!current || !found) return;
-      setId(found.id);
-      if (!found.profile) return;
-      setTexts(textsOf(found.profile));
-      setGender(found.profile.gender === undefined ? undefined : [found.profile.gender]);
+  // The rows are the user's to edit from here on: the profile only starts them.
+  const id = useLoad(load, [], {
+    onAnswer: ({ profile }) => {
+      if (!profile) return;
+      setTexts(textsOf(profile));
+      setGender(profile.gender === undefined ? undefined : [profile.gender]);
       setLoaded(true);
-    });
-    return () => {
-      current = false;
-    };
-  }, []);
+    },
+  }).data?.id;
 
   const save = async () => {
     if (!loaded || id === undefined || inFlight.current) return;
