@@ -8,7 +8,7 @@ import { forgetTokens } from '../services/request';
 import { sessionExpiry } from '../services/sessionExpiry';
 import { storage } from '../services/storage';
 import { App } from './App';
-import { routeTable } from './routes';
+import { routeTable } from '../navigation/routes';
 import { screens } from './screens';
 
 const server = withFakeServer();
@@ -123,11 +123,10 @@ it('answers an expired sign-in on several calls at once with one toast and one r
 });
 
 describe('route table', () => {
-  it('declares every route once and registers only routes with a screen', () => {
-    const names = routeTable.map((r) => r.name);
+  it('declares every route once and gives each its screen', () => {
+    const names = Object.keys(routeTable);
     expect(names).toHaveLength(62);
-    expect(new Set(names).size).toBe(62);
     expect(names[0]).toBe('TabNav');
-    for (const name of Object.keys(screens)) expect(names).toContain(name);
+    expect(Object.keys(screens).sort()).toEqual([...names].sort());
   });
 });

@@ -11,7 +11,7 @@ import { ToastHost } from '../platform/toast';
 import { sessionExpiry } from '../services/sessionExpiry';
 import { useAddressLinking } from './linking';
 import { RootStack } from './RootStack';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../navigation/routes';
 import { colors } from '../constants/theme';
 
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
