@@ -51,7 +51,7 @@ function openable(name: string, params: Params | undefined): boolean {
  * `deep` false keeps every address to the start: the consent and the sign-in
  * guard live on the tabs and must run before any other screen does.
  */
-export function stateForAddress(path: string, options: Options, deep: boolean): State | undefined {
+function stateForAddress(path: string, options: Options, deep: boolean): State | undefined {
   let state: ReturnType<typeof getStateFromPath>;
   try {
     state = getStateFromPath(path, options);
@@ -66,7 +66,7 @@ export function stateForAddress(path: string, options: Options, deep: boolean): 
 }
 
 /** The address of a stack; params that must stay out of an address are left out of it. */
-export function addressForState(state: Parameters<typeof getPathFromState>[0], options: Parameters<typeof getPathFromState>[1]) {
+function addressForState(state: Parameters<typeof getPathFromState>[0], options: Parameters<typeof getPathFromState>[1]) {
   const routes = state.routes.map((route) =>
     routeEntry(route.name)?.path.unaddressable ? { ...route, params: undefined } : route,
   );
