@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { withFakeServer } from '../../fake-server/jest';
+import { routeTable } from '../navigation/routes';
 import { splash } from '../platform/splash';
 import { toast } from '../platform/toast';
 import { forgetTokens } from '../services/request';
 import { sessionExpiry } from '../services/sessionExpiry';
 import { storage } from '../services/storage';
 import { App } from './App';
-import { routeTable } from '../navigation/routes';
 import { screens } from './screens';
 
 const server = withFakeServer();

@@ -1,10 +1,10 @@
 import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 
+import { routeEntry, routeTable, type RootStackParamList, type RoutePath } from '../navigation/routes';
 import { browserHistory } from '../platform/browserHistory';
 import { debugLog } from '../platform/debugLog';
 import { storage } from '../services/storage';
-import { routeEntry, routeTable, type RootStackParamList, type RoutePath } from '../navigation/routes';
 
 type Linking = LinkingOptions<RootStackParamList>;
 type Options = Parameters<typeof getStateFromPath>[1];

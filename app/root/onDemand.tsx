@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { HeaderSmall } from '../components/HeaderSmall';
 import { Screen } from '../components/Screen';
 import { colors, theme } from '../constants/theme';
-import { debugLog } from '../platform/debugLog';
 import { routeEntry } from '../navigation/routes';
+import { debugLog } from '../platform/debugLog';
 
 /** The screen's code could not be fetched: offline, say, the first time the route opens. */
 class ScreenNotLoaded extends Error {}
