@@ -8,14 +8,14 @@ import { withFakeServer } from '../../../fake-server/jest';
 import type { Behaviour } from '../../../fake-server/behaviour';
 import { scrollRestMs } from '../../components/PagedList';
 import type { RootStackParamList } from '../../navigation/routes';
-import { screens } from '../../navigation/screens';
 import { ToastHost } from '../../platform/toast';
+import { screens } from '../../root/screens';
 import { forgetTokens } from '../../services/request';
 import { storage } from '../../services/storage';
 import { NewsListScreen } from './NewsListScreen';
 
 // The routes a row and the header open, as stand-ins that print what they were opened with.
-jest.mock('../../navigation/screens', () => {
+jest.mock('../../root/screens', () => {
   const React = require('react');
   const { Text } = require('react-native');
   const opened = (name: string) =>

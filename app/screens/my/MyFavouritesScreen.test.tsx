@@ -3,7 +3,6 @@ import { Text } from 'react-native';
 
 import { withFakeServer } from '../../../fake-server/jest';
 import { scrollRestMs } from '../../components/PagedList';
-import { screens } from '../../navigation/screens';
 import { events } from '../../services/events';
 import { forgetTokens } from '../../services/request';
 import { storage } from '../../services/storage';
@@ -57,12 +56,8 @@ beforeEach(async () => {
   firstNews = title(12);
   secondPageNews = title(2);
   policy = title(8);
-  screens.newsDetails = DetailStandIn;
-  screens.policyDetails = DetailStandIn;
 });
 afterEach(async () => {
-  delete screens.newsDetails;
-  delete screens.policyDetails;
   // Toasts outlive a test by up to a second; the next test must not find them.
   await settle(1100);
 });

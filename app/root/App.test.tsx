@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { withFakeServer } from '../../fake-server/jest';
+import { routeTable } from '../navigation/routes';
 import { splash } from '../platform/splash';
 import { toast } from '../platform/toast';
 import { forgetTokens } from '../services/request';
 import { sessionExpiry } from '../services/sessionExpiry';
 import { storage } from '../services/storage';
 import { App } from './App';
-import { routeTable } from './routes';
 import { screens } from './screens';
 
 const server = withFakeServer();
@@ -123,11 +123,10 @@ it('answers an expired sign-in on several calls at once with one toast and one r
 });
 
 describe('route table', () => {
-  it('declares every route once and registers only routes with a screen', () => {
-    const names = routeTable.map((r) => r.name);
+  it('declares every route once and gives each its screen', () => {
+    const names = Object.keys(routeTable);
     expect(names).toHaveLength(62);
-    expect(new Set(names).size).toBe(62);
     expect(names[0]).toBe('TabNav');
-    for (const name of Object.keys(screens)) expect(names).toContain(name);
+    expect(Object.keys(screens).sort()).toEqual([...names].sort());
   });
 });

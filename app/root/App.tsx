@@ -5,14 +5,14 @@ import { StyleSheet, View, useColorScheme } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { colors } from '../constants/theme';
+import type { RootStackParamList } from '../navigation/routes';
 import { DialogHost } from '../platform/dialog';
 import { useAppEnded } from '../platform/exitApp';
 import { ToastHost } from '../platform/toast';
 import { sessionExpiry } from '../services/sessionExpiry';
 import { useAddressLinking } from './linking';
 import { RootStack } from './RootStack';
-import type { RootStackParamList } from './routes';
-import { colors } from '../constants/theme';
 
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
