@@ -9,3 +9,6 @@ export function callsTo(server: FakeServer, path: string, method?: string): Reco
   const full = path.startsWith('/') ? path : `/api/${path}`;
   return server.requests().filter((r) => r.path === full && r.method !== 'OPTIONS' && (method === undefined || r.method === method));
 }
+
+/** The JSON body a call sent; a call that never came fails the test here. */
+export const sentBody = (call: { body: string } | undefined) => JSON.parse(call!.body) as Record<string, unknown>;

@@ -9,6 +9,7 @@ import { dateUtils } from '../../services/dateUtils';
 import { hashPassword } from '../../services/credentials';
 import { EnterpriseApplicationScreen } from './EnterpriseApplicationScreen';
 import { IndustryPickerScreen } from './IndustryPickerScreen';
+import { sentBody } from '../../testing/calls';
 import { renderInStack } from '../../testing/renderInStack';
 import { wait } from '../../testing/time';
 import { SubmittedStandIn, signInApplicant } from './applyTesting';
@@ -37,7 +38,6 @@ const memberCalls = (method?: string) =>
     .requests()
     .filter((r) => r.path.startsWith('/api/v1/MemberEnterprise') && r.method !== 'OPTIONS')
     .filter((r) => method === undefined || r.method === method);
-const sentBody = (call: { body: string }) => JSON.parse(call.body) as Record<string, unknown>;
 const stored = () => server().state.applications.enterprise;
 
 function seed(record: Record<string, unknown>): number {

@@ -6,7 +6,7 @@ import { pickFromLibrary } from '../../platform/picturePicker';
 import { events } from '../../services/events';
 import { forgetTokens } from '../../services/request';
 import { storage } from '../../services/storage';
-import { callsTo } from '../../testing/calls';
+import { callsTo, sentBody } from '../../testing/calls';
 import { renderInStack } from '../../testing/renderInStack';
 import { signInWith } from '../../testing/signIn';
 import { wait } from '../../testing/time';
@@ -43,7 +43,6 @@ function openHome(params?: object) {
 }
 
 const calls = (path: string, method?: string) => callsTo(server(), path, method);
-const sentBody = (call: { body: string } | undefined) => JSON.parse(call!.body) as Record<string, unknown>;
 
 let sizes: Record<string, { width: number; height: number }> = {};
 
