@@ -134,7 +134,7 @@ interface RowProps {
 function DateLine({ article }: { article: ArticleRecord }) {
   return (
     <Text style={styles.date}>
-      {article.recommend ? <Text style={styles.pinned}>置顶   </Text> : null}
+      {article.recommend ? <Text style={styles.pinned}>{'置顶   '}</Text> : null}
       {(article.createDate ?? '').slice(0, 10)}
     </Text>
   );
