@@ -110,7 +110,7 @@ describeJourneys('accounts', (stage) => {
       await typeCode(page, second);
       await shown(page, '登录成功');
       await homeShown(page);
-      assert.equal((await stored(page, 'userInfo') as { id: number }).id, 102);
+      assert.equal(((await stored(page, 'userInfo')) as { id: number }).id, 102);
       assert.ok(!logShows(log, first) && !logShows(log, second), 'no code in the console');
     });
   });

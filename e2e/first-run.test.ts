@@ -29,9 +29,7 @@ const firstFlag = (page: Page) => page.evaluate(() => localStorage.getItem('firs
 
 /** What the server answers as the newest privacy article. */
 function privacyArticle(server: FakeServer): string {
-  const [newest] = server.state.articles
-    .filter((a) => a.category === 12)
-    .sort((a, b) => (a.createDate < b.createDate ? 1 : -1));
+  const [newest] = server.state.articles.filter((a) => a.category === 12).sort((a, b) => (a.createDate < b.createDate ? 1 : -1));
   assert.ok(newest, 'the fixtures hold a privacy article');
   return newest.content ?? '';
 }

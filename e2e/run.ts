@@ -33,11 +33,10 @@ async function main(): Promise<number> {
     return 1;
   }
   await buildWeb(E2E_WEB_DIR, e2eBuildEnv());
-  const result = spawnSync(
-    process.execPath,
-    ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
-    { cwd: repoRoot, stdio: 'inherit' },
-  );
+  const result = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
+    cwd: repoRoot,
+    stdio: 'inherit',
+  });
   if (result.error) throw result.error;
   return result.status ?? 1;
 }

@@ -225,4 +225,3 @@ describeJourneys('password sign-in', (stage) => {
     });
   });
 });
-

@@ -48,7 +48,11 @@ describe('call', () => {
   });
 
   it.each<[string, boolean, object]>([
-    ['a call that resets comes back as expired, no refusal to show', true, { ok: false, refused: false, expired: true, code: '9001' }],
+    [
+      'a call that resets comes back as expired, no refusal to show',
+      true,
+      { ok: false, refused: false, expired: true, code: '9001' },
+    ],
     ['a call that does not reset comes back as a refusal with its message', false, { ok: false, refused: true, code: '9001' }],
   ])('"9001" on %s', async (_case, resetOnExpiry, expected) => {
     const shown = jest.spyOn(toast, 'show').mockImplementation(() => {});

@@ -64,10 +64,7 @@ export function parseBlocks(content: unknown): ContentBlock[] {
  * The member's home pages, first one first: with `publishedOnly` (another
  * member's page) only a published one.
  */
-export async function findHomePages(
-  userId: number | string,
-  publishedOnly: boolean,
-): Promise<ApiResult<MemberHomeContent[]>> {
+export async function findHomePages(userId: number | string, publishedOnly: boolean): Promise<ApiResult<MemberHomeContent[]>> {
   const pairs: [string, string | number][] = [['userId', userId]];
   if (publishedOnly) pairs.push(['contentStatus', ContentStatus.published]);
   const answer = await call<MemberHomeContent[] | null>(withQuery('v1/AomePageContent/d', pairs));

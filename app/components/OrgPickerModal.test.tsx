@@ -42,8 +42,7 @@ function Owner({ loadedKey }: { loadedKey?: string }) {
 }
 
 const tap = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
-const selected = () =>
-  screen.getAllByRole('button', { selected: true }).map((row) => within(row).getByText(/.+/).props.children);
+const selected = () => screen.getAllByRole('button', { selected: true }).map((row) => within(row).getByText(/.+/).props.children);
 const field = () => screen.getByText(/^所属工商联/).props.children;
 
 describe('OrgPickerModal', () => {

@@ -22,8 +22,7 @@ export const scrollRestMs = 150;
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
-export interface PagedListProps<T>
-  extends Omit<FlatListProps<T>, 'data' | 'ListFooterComponent' | 'ListEmptyComponent'> {
+export interface PagedListProps<T> extends Omit<FlatListProps<T>, 'data' | 'ListFooterComponent' | 'ListEmptyComponent'> {
   list: Paging<T>;
   /** False on the lists that show nothing at all while empty. */
   showEmpty?: boolean;

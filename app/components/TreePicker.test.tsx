@@ -31,12 +31,7 @@ function renderPicker(initialSelectedIds?: string[]) {
   const onParentPress = jest.fn();
   const onLeafPress = jest.fn();
   render(
-    <TreePicker
-      data={data}
-      initialSelectedIds={initialSelectedIds}
-      onParentPress={onParentPress}
-      onLeafPress={onLeafPress}
-    />,
+    <TreePicker data={data} initialSelectedIds={initialSelectedIds} onParentPress={onParentPress} onLeafPress={onLeafPress} />,
   );
   return { onParentPress, onLeafPress };
 }

@@ -65,8 +65,10 @@ describe('first start', () => {
 
   it('hides the splash screen and asks for the consent when the stored flag cannot be read', async () => {
     const get = storage.get;
-    jest.spyOn(storage, 'get').mockImplementation(((key: Parameters<typeof storage.get>[0], fallback?: unknown) =>
-      key === 'firstFlag' ? Promise.reject(new Error('store unreadable')) : get(key, fallback)) as typeof storage.get);
+    jest
+      .spyOn(storage, 'get')
+      .mockImplementation(((key: Parameters<typeof storage.get>[0], fallback?: unknown) =>
+        key === 'firstFlag' ? Promise.reject(new Error('store unreadable')) : get(key, fallback)) as typeof storage.get);
     const hide = jest.spyOn(splash, 'hide');
     render(<App />);
 

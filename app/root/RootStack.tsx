@@ -40,7 +40,12 @@ export function RootStack() {
     <Stack.Navigator initialRouteName="TabNav" screenOptions={defaultOptions}>
       {(Object.keys(routeTable) as RouteName[]).map((name) => (
         // Each screen was checked against its own route's params where it was listed.
-        <Stack.Screen key={name} name={name} component={screens[name] as ScreenOf<RouteName>} options={routeOptions(routeTable[name])} />
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={screens[name] as ScreenOf<RouteName>}
+          options={routeOptions(routeTable[name])}
+        />
       ))}
     </Stack.Navigator>
   );

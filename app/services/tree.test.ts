@@ -1,11 +1,5 @@
 import { withFakeServer } from '../../fake-server/jest';
-import {
-  convertOrgNode,
-  getRegionPath,
-  getTreePath,
-  type OrgNode,
-  type RegionNode,
-} from './tree';
+import { convertOrgNode, getRegionPath, getTreePath, type OrgNode, type RegionNode } from './tree';
 
 const server = withFakeServer();
 

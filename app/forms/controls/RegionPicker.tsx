@@ -13,8 +13,7 @@ type Indices = readonly [number, number, number];
 
 const LEVELS = 3;
 
-const childrenOf = (node: RegionNode | undefined): readonly RegionNode[] =>
-  Array.isArray(node?.children) ? node.children : [];
+const childrenOf = (node: RegionNode | undefined): readonly RegionNode[] => (Array.isArray(node?.children) ? node.children : []);
 
 // Codes compare strictly, as everywhere else the region tree is walked.
 function matchedNodes(regions: readonly RegionNode[], path: HeldRegionPath): RegionNode[] {

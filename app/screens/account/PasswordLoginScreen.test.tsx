@@ -81,9 +81,9 @@ describe('password sign-in', () => {
 
   it('stays on the screen when the session cannot be stored', async () => {
     const set = storage.set;
-    jest.spyOn(storage, 'set').mockImplementation((key, value) =>
-      key === 'login_token' ? Promise.reject(new Error('disk full')) : set(key, value),
-    );
+    jest
+      .spyOn(storage, 'set')
+      .mockImplementation((key, value) => (key === 'login_token' ? Promise.reject(new Error('disk full')) : set(key, value)));
     try {
       renderScreen();
       await probe('13800000002');

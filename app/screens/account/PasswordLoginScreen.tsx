@@ -12,14 +12,7 @@ import { openRoute } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/dialog';
 import { toast } from '../../platform/toast';
-import {
-  hashPassword,
-  offersCodeSignIn,
-  userTypeLabel,
-  userTypes,
-  UserType,
-  type UserRecord,
-} from '../../services/credentials';
+import { hashPassword, offersCodeSignIn, userTypeLabel, userTypes, UserType, type UserRecord } from '../../services/credentials';
 import { ResponseCode } from '../../services/request';
 import { accountStyles, PasswordRow, SignInLinks, TextLink, UserTypeSheet } from './AccountFrame';
 import { AgreementCheck, signInAgreementLinks } from './AgreementCheck';

@@ -38,7 +38,9 @@ export function SetPasswordScreen({ navigation, route }: Props) {
   return (
     <AccountFrame navigation={navigation} title="设置密码" tips="设置之后可使用密码登录">
       <NewPasswordForm
-        onConfirm={(password) => void oneAtATime(() => (params.type === 1 ? registerAccount(password) : activateAccount(password)))}
+        onConfirm={(password) =>
+          void oneAtATime(() => (params.type === 1 ? registerAccount(password) : activateAccount(password)))
+        }
       />
     </AccountFrame>
   );

@@ -46,7 +46,10 @@ function renderHistory() {
   ]);
 }
 
-const historyCalls = () => server().requests().filter((r) => r.path === '/api/v1/MemberAudit/getApplyHis');
+const historyCalls = () =>
+  server()
+    .requests()
+    .filter((r) => r.path === '/api/v1/MemberAudit/getApplyHis');
 const rows = () => within(screen.getByTestId('apply-history'));
 
 describe('rules of the history', () => {
@@ -78,7 +81,13 @@ describe('rules of the history', () => {
     ]);
     expect(ownSteps(1).map((s) => s.title)).toEqual(['未提交审核']);
     expect(ownSteps('4').map((s) => s.title)).toEqual(['未提交审核', '待审核']);
-    expect([1, 2, 3, '3', 7].map(formRouteOf)).toEqual(['addApplyPersonal', 'addApplyGroup', 'addApplyCompany', 'addApplyCompany', undefined]);
+    expect([1, 2, 3, '3', 7].map(formRouteOf)).toEqual([
+      'addApplyPersonal',
+      'addApplyGroup',
+      'addApplyCompany',
+      'addApplyCompany',
+      undefined,
+    ]);
   });
 });
 

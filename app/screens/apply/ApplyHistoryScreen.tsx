@@ -78,10 +78,7 @@ function HistoryList({ memberType, userId, onOpen }: HistoryListProps) {
 
 // The rows gain their shown name and status text before the page is shown, so a
 // row never appears without them and a late lookup cannot land in another tab's list.
-async function decorate(
-  answer: Awaited<ReturnType<typeof getApplyHistoryPage>>,
-  memberType: number,
-): Promise<PageAnswer> {
+async function decorate(answer: Awaited<ReturnType<typeof getApplyHistoryPage>>, memberType: number): Promise<PageAnswer> {
   if (!answer.ok) return { ok: false };
   const data = answer.data;
   if (!data || !Array.isArray(data.content)) return { ok: true, data };

@@ -61,14 +61,7 @@ const marked = (names: string[]) => names.filter(isMarked);
 const received = () => JSON.parse(screen.getByText(/^收到/).props.children.slice(2)) as DictionaryEntry[];
 const pickerShown = () => screen.queryByText('选择行业') !== null;
 
-const industries = [
-  '农、林、牧、渔业',
-  '制造业',
-  '建筑业',
-  '批发和零售业',
-  '信息传输、软件和信息技术服务业',
-  '房地产业',
-];
+const industries = ['农、林、牧、渔业', '制造业', '建筑业', '批发和零售业', '信息传输、软件和信息技术服务业', '房地产业'];
 const entry = (id: number, dicKey: string, dicValue: string) => ({
   id,
   dicCode: 'industry_category',

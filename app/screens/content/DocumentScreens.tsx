@@ -19,9 +19,7 @@ function DocumentPage({ category }: { category: number | undefined }) {
   const shown = document.data ?? undefined;
   return (
     <Screen>
-      {shown ? (
-        <ArticleText title={shown.title} html={shown.content} line={<Fact>{datePart(shown.createDate)}</Fact>} />
-      ) : null}
+      {shown ? <ArticleText title={shown.title} html={shown.content} line={<Fact>{datePart(shown.createDate)}</Fact>} /> : null}
     </Screen>
   );
 }

@@ -23,12 +23,7 @@ export function LawServiceListScreen({ navigation, route }: Props) {
   const orgId = route.params?.orgId ?? '';
   const keyword = useKeyword();
   const list = usePagedList<ArticleRecord>(
-    (page) =>
-      findArticles(
-        { infoDisplay: true, categoryId: legalCategory, title: keyword.typed.current, orgId },
-        page,
-        pageSize,
-      ),
+    (page) => findArticles({ infoDisplay: true, categoryId: legalCategory, title: keyword.typed.current, orgId }, page, pageSize),
     [keyword.searches, orgId],
     { loadingText: '加载中' },
   );

@@ -256,9 +256,7 @@ describe('opening', () => {
 
 describe('a news category that is no number', () => {
   it.each([['abc'], ['']])('sends nothing for the key %p', async (dicKey) => {
-    const dictionary = server().state.dictionary.map((e) =>
-      e.dicCode === 'News_category' && e.id === 1 ? { ...e, dicKey } : e,
-    );
+    const dictionary = server().state.dictionary.map((e) => (e.dicCode === 'News_category' && e.id === 1 ? { ...e, dicKey } : e));
     await storage.set('dicData', dictionary);
     renderList();
     expect(await screen.findByText('工商联要闻')).toBeTruthy();

@@ -14,9 +14,7 @@ import { NoticeDetailScreen } from './NoticeDetailScreen';
 const server = withFakeServer();
 
 function renderDetail(id: number) {
-  renderInStack([
-    { name: 'noticeDetails', component: NoticeDetailScreen, initialParams: { id } },
-  ]);
+  renderInStack([{ name: 'noticeDetails', component: NoticeDetailScreen, initialParams: { id } }]);
 }
 
 const calls = (path: string) => callsTo(server(), path);

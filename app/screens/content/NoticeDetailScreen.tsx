@@ -18,13 +18,7 @@ import { events } from '../../services/events';
 import { attachmentFileName } from '../../services/fileName';
 import { isWebAddress } from '../../platform/webAddress';
 import { useLoad } from '../../services/load';
-import {
-  attachmentsOf,
-  isUnread,
-  noticeReadRecord,
-  shownDate,
-  type NoticeAttachment,
-} from './notices';
+import { attachmentsOf, isUnread, noticeReadRecord, shownDate, type NoticeAttachment } from './notices';
 
 type Props = StackScreenProps<RootStackParamList, 'noticeDetails'>;
 
@@ -109,11 +103,7 @@ async function download(file: NoticeAttachment) {
 
 function AttachmentRow({ file, onPress }: { file: NoticeAttachment; onPress(): void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      style={({ pressed }) => [styles.file, pressed && styles.pressed]}
-      onPress={onPress}
-    >
+    <Pressable accessibilityRole="button" style={({ pressed }) => [styles.file, pressed && styles.pressed]} onPress={onPress}>
       <Image source={images.icon_download} style={styles.fileIcon} />
       <Text style={styles.fileName}>{file.name}</Text>
     </Pressable>

@@ -88,7 +88,11 @@ describe('the notice list', () => {
     fireEvent.press(await screen.findByText('关于征集民营经济发展意见建议的公告'));
 
     expect(await screen.findByTestId('external-page')).toBeTruthy();
-    expect(server().requests().some((r) => r.path.startsWith('/api/v1/Notice/id/'))).toBe(false);
+    expect(
+      server()
+        .requests()
+        .some((r) => r.path.startsWith('/api/v1/Notice/id/')),
+    ).toBe(false);
   });
 
   it('drops the new mark of a notice once it is opened and marked read', async () => {

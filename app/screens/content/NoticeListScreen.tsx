@@ -54,18 +54,14 @@ export function NoticeListScreen({ navigation, route }: Props) {
   return (
     <Screen
       body="fixed"
-      header={
-        <PictureTabsHeader navigation={navigation} title="公示公告" labels={tabs} index={tab} onChange={changeTab} />
-      }
+      header={<PictureTabsHeader navigation={navigation} title="公示公告" labels={tabs} index={tab} onChange={changeTab} />}
     >
       {tab === 0 ? (
         <PagedList
           testID="notice-list"
           list={list}
           keyExtractor={(notice) => String(notice.id)}
-          renderItem={({ item }) => (
-            <NoticeRow notice={item} onPress={() => openArticle(navigation, item, 'noticeDetails')} />
-          )}
+          renderItem={({ item }) => <NoticeRow notice={item} onPress={() => openArticle(navigation, item, 'noticeDetails')} />}
         />
       ) : (
         <AboutUs onOpen={(name) => openRoute(navigation, name)} />

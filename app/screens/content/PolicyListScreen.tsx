@@ -47,11 +47,7 @@ export function PolicyListScreen({ navigation, route }: Props) {
 
   const list = usePagedList<ArticleRecord>(
     (page) =>
-      findArticles(
-        { categoryId: category as number, infoDisplay: true, title: keyword.typed.current, orgId },
-        page,
-        pageSize,
-      ),
+      findArticles({ categoryId: category as number, infoDisplay: true, title: keyword.typed.current, orgId }, page, pageSize),
     [tab, keyword.searches, orgId],
     { loadingText: '加载中', enabled: category !== undefined, keepRows: true, rowsOf: tab },
   );
@@ -79,17 +75,10 @@ export function PolicyListScreen({ navigation, route }: Props) {
           keyExtractor={(item) => String(item.id)}
           ListHeaderComponent={
             <View style={styles.search}>
-              <KeywordBox
-                testID="policy-keyword"
-                value={keyword.keyword}
-                onChangeText={keyword.change}
-                onBlur={keyword.search}
-              />
+              <KeywordBox testID="policy-keyword" value={keyword.keyword} onChangeText={keyword.change} onBlur={keyword.search} />
             </View>
           }
-          renderItem={({ item }) => (
-            <ReadingRow article={item} onPress={() => openArticle(navigation, item, 'policyDetails')} />
-          )}
+          renderItem={({ item }) => <ReadingRow article={item} onPress={() => openArticle(navigation, item, 'policyDetails')} />}
         />
       )}
     </Screen>

@@ -9,11 +9,7 @@ import { datePart } from './ArticleParts';
 export function ReadingRow({ article, onPress }: { article: ArticleRecord; onPress(): void }) {
   const reading = Number(article.reading) || 0;
   return (
-    <Pressable
-      accessibilityRole="button"
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-      onPress={onPress}
-    >
+    <Pressable accessibilityRole="button" style={({ pressed }) => [styles.row, pressed && styles.pressed]} onPress={onPress}>
       <Text style={styles.title} numberOfLines={2}>
         {article.title}
       </Text>

@@ -37,7 +37,13 @@ describe('the meeting detail', () => {
     if (behaviour) server().setBehaviour(`v1/meetings/getMeetingById/${id}`, behaviour);
     renderDetail(id);
 
-    await waitFor(() => expect(server().requests().some((r) => r.path.includes('getMeetingById'))).toBe(true));
+    await waitFor(() =>
+      expect(
+        server()
+          .requests()
+          .some((r) => r.path.includes('getMeetingById')),
+      ).toBe(true),
+    );
     await wait(100);
     expect(screen.getByText('会议内容')).toBeTruthy();
     expect(screen.queryByText(/年.*月.*日/)).toBeNull();

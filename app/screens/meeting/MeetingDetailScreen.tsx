@@ -18,11 +18,7 @@ export function MeetingDetailScreen({ navigation, route }: Props) {
   const { data: meeting } = useLoad(() => loadMeeting(id), [id], { loadingText: '加载中' });
 
   return (
-    <Screen
-      background={colors.page}
-      header={<MeetingHeader navigation={navigation} meeting={meeting} />}
-      body="fixed"
-    >
+    <Screen background={colors.page} header={<MeetingHeader navigation={navigation} meeting={meeting} />} body="fixed">
       <View style={styles.panel}>
         <Text style={styles.heading}>会议内容</Text>
         <View style={styles.bar} />

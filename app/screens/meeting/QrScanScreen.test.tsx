@@ -31,7 +31,10 @@ async function holdUp(text: string, times = 3) {
   await wait(100);
 }
 
-const lookups = () => server().requests().filter((r) => r.path.startsWith('/api/v1/meetings/getMeetingById/'));
+const lookups = () =>
+  server()
+    .requests()
+    .filter((r) => r.path.startsWith('/api/v1/meetings/getMeetingById/'));
 
 beforeEach(async () => {
   await forgetTokens();

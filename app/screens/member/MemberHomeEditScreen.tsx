@@ -203,7 +203,11 @@ async function loadPage(userId: number | string): Promise<LoadedPage | undefined
   }
   const first = pages.data[0];
   if (!first) return { blocks: [], locked: false };
-  const page: LoadedPage = { blocks: parseBlocks(first.content), record: { id: first.id, version: first.version }, locked: false };
+  const page: LoadedPage = {
+    blocks: parseBlocks(first.content),
+    record: { id: first.id, version: first.version },
+    locked: false,
+  };
   const audits = await findContentAudits(first.id);
   if (audits.ok) page.locked = Number(audits.data.at(-1)?.auditResult) === approvedAuditResult;
   else if (audits.refused) toast.show(audits.msg);

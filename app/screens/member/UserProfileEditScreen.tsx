@@ -14,7 +14,15 @@ import { showAlert } from '../../platform/dialog';
 import { toast } from '../../platform/toast';
 import { currentUser, isMobileNumber, keepUser } from '../../services/credentials';
 import { useLoad } from '../../services/load';
-import { emptyTexts, profileTexts, savedUserInfo, textsOf, updateBody, type ProfileTextKey, type ProfileTexts } from './userProfile';
+import {
+  emptyTexts,
+  profileTexts,
+  savedUserInfo,
+  textsOf,
+  updateBody,
+  type ProfileTextKey,
+  type ProfileTexts,
+} from './userProfile';
 
 type Props = StackScreenProps<RootStackParamList, 'user'>;
 

@@ -84,7 +84,6 @@ describe('the favourites', () => {
     renderFavourites();
     fireEvent.press(await screen.findByText(firstNews));
     expect(await screen.findByText('newsDetails {"id":12,"index":0}')).toBeTruthy();
-
   });
 
   it('opens a policy as the policy detail', async () => {

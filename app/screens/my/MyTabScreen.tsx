@@ -11,13 +11,7 @@ import { openRoute } from '../../navigation/openRoute';
 import { currentUser, UserType, type UserRecord } from '../../services/credentials';
 import { useLoad } from '../../services/load';
 import { MenuRow } from './MenuRow';
-import {
-  displayNameOf,
-  fixedMemberLine,
-  keepsHomePage,
-  loadHomeStatusText,
-  loadMemberLine,
-} from './myTab';
+import { displayNameOf, fixedMemberLine, keepsHomePage, loadHomeStatusText, loadMemberLine } from './myTab';
 import { openOwnProfile, ownProfileOf } from './ownProfile';
 
 type Props = StackScreenProps<{ my: undefined }, 'my'>;
