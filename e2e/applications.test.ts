@@ -1,11 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
-import type { Behaviour, FakeServer, RecordedRequest } from '../fake-server/core';
-import { passwordDigest } from '../fake-server/resources/auth';
-import { applyInfoText } from '../fake-server/resources/paramSetting';
 import {
   apiCalls,
   assertPageHoldsStill,
@@ -18,6 +14,9 @@ import {
   openSignedIn,
   sheet,
 } from './harness';
+import type { Behaviour, FakeServer, RecordedRequest } from '../fake-server/core';
+import { passwordDigest } from '../fake-server/resources/auth';
+import { applyInfoText } from '../fake-server/resources/paramSetting';
 
 const USER_ID = 101;
 const USER = { id: USER_ID, userType: 2 };

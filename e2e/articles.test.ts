@@ -1,10 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Locator, Page } from 'playwright-core';
 
-import type { FakeServer } from '../fake-server/core';
-import type { ArticleRecord } from '../fake-server/state';
 import {
   assertPageHoldsStill,
   button,
@@ -18,6 +15,8 @@ import {
   signedInHome,
   waitUntil,
 } from './harness';
+import type { FakeServer } from '../fake-server/core';
+import type { ArticleRecord } from '../fake-server/state';
 
 const SEARCH_PATH = '/api/v1/Article/findArtByCategory';
 const LIST_PATH = '/api/v1/Article/findAllWithMatch';

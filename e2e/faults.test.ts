@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
-import type { Behaviour } from '../fake-server/behaviour';
 import {
   apiCalls,
   button,
@@ -18,6 +16,7 @@ import {
   waitUntil,
   type Journey,
 } from './harness';
+import type { Behaviour } from '../fake-server/behaviour';
 
 const EXPIRED_TOAST = '认证信息错误，请重新登录';
 

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { assertPageHoldsStill, describeJourneys } from './harness';
 import type { Behaviour, FakeServer, RecordedRequest } from '../fake-server/core';
 import { readMarks, resetMarks, waitForMarks, watchMarks } from '../scripts/page-marks';
-import { assertPageHoldsStill, describeJourneys } from './harness';
 
 const AUTH_PATH = '/api/v1/auth/clientAuth';
 const PRIVACY_PATH = '/api/v1/Article/findArtByCategory';

@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
-import type { FakeServer, RecordedRequest } from '../fake-server/core';
 import {
   apiCalls,
   assertPageHoldsStill,
@@ -20,6 +18,7 @@ import {
   stored,
   waitUntil,
 } from './harness';
+import type { FakeServer, RecordedRequest } from '../fake-server/core';
 
 const PATHS = {
   dictionary: '/api/v1/DictionaryDetail/all',

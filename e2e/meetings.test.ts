@@ -3,12 +3,9 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
-
 import type { Locator, Page } from 'playwright-core';
 import QRCode from 'qrcode';
 
-import type { FakeServer } from '../fake-server/core';
-import { convertedPosition } from '../fake-server/resources/meeting';
 import {
   apiCalls,
   assertPageHoldsStill,
@@ -21,6 +18,8 @@ import {
   signedInHome,
   waitUntil,
 } from './harness';
+import type { FakeServer } from '../fake-server/core';
+import { convertedPosition } from '../fake-server/resources/meeting';
 
 const LIST = '/api/v1/meetings/getMeetingsDataForApp';
 const SIGN_IN = '/api/v1/meetings/signIn';

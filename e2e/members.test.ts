@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
 import { assertPageHoldsStill, button, callsTo, describeJourneys, openSignedIn, sheet, shot } from './harness';

@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
-import type { FakeServer } from '../fake-server/core';
 import {
   ACCOUNTS,
   apiCalls,
@@ -16,6 +14,7 @@ import {
   stored,
   waitUntil,
 } from './harness';
+import type { FakeServer } from '../fake-server/core';
 
 const calls = (server: FakeServer, path: string) => apiCalls(server).filter((r) => r.path === `/api/${path}`);
 

@@ -2,11 +2,8 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
-
 import type { Download, Locator, Page } from 'playwright-core';
 
-import type { FakeServer } from '../fake-server/core';
-import type { NoticeRecord } from '../fake-server/state';
 import {
   assertPageHoldsStill,
   button,
@@ -19,6 +16,8 @@ import {
   signedInHome,
   waitUntil,
 } from './harness';
+import type { FakeServer } from '../fake-server/core';
+import type { NoticeRecord } from '../fake-server/state';
 
 const ARTICLES_PATH = '/api/v1/Article/findAllWithMatch';
 const NOTICES_PATH = '/api/v1/Notice/findAllWithMatch';

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Locator, Page, Route } from 'playwright-core';
 
-import type { FakeServer } from '../fake-server/core';
 import { assertPageHoldsStill, button, consentGiven, describeJourneys, homeShown, shot, signedInHome } from './harness';
+import type { FakeServer } from '../fake-server/core';
 
 const SHOTS = '.tmp';
 const NOTICE_CHUNK = /\/_expo\/static\/js\/web\/NoticeListScreen-[0-9a-f]+\.js$/;

@@ -1,8 +1,8 @@
-import type { SmsMessage } from './core';
 import { fakeControl } from './control';
+import type { SmsMessage } from './core';
+import { fakeServerPerFile } from './jest';
 import { SMS_CODE_TRIES, smsNotice } from './resources/account';
 import { passwordDigest } from './resources/auth';
-import { fakeServerPerFile } from './jest';
 
 const SALT = 'Test-Salt-0123456789-abcdefghijk';
 const sent: SmsMessage[] = [];

@@ -1,10 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-
 import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 
-import { startFakeServer, type FakeServer } from '../fake-server/core';
 import { buildWeb, exportApp } from './build-web';
 import { chromiumMissing, findChromium, launchChromium } from './chromium';
 import { buildEnvFor, clientSalt, dotEnvBuildSettings, repoRoot } from './dotenv';
@@ -21,6 +19,7 @@ import {
 } from './page-marks';
 import { serveWeb } from './serve-web';
 import { startScripts as startScriptTags } from './start-files';
+import { startFakeServer, type FakeServer } from '../fake-server/core';
 
 // Its own port, so a running `npm start` or journey run does not get in the way.
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 18100);

@@ -9,7 +9,7 @@ interface Step {
 }
 
 const steps: Step[] = [
-  { name: 'ESLint', command: 'npx', args: ['eslint', '.'] },
+  { name: 'Lint (ESLint, Prettier)', command: 'npm', args: ['run', '--silent', 'lint'] },
   { name: 'Type check (Android)', command: 'npx', args: ['tsc', '-p', 'tsconfig.json'] },
   { name: 'Type check (web)', command: 'npx', args: ['tsc', '-p', 'tsconfig.web.json'] },
   { name: 'Jest', command: 'npx', args: ['jest', '--ci'] },

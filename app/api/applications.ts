@@ -1,6 +1,6 @@
+import { call, type ApiResult } from './client';
 import { withId, withQuery } from '../services/query';
 import type { PageResult } from '../services/request';
-import { call, type ApiResult } from './client';
 
 export type MemberRecord = Record<string, unknown>;
 

@@ -1,8 +1,8 @@
+import { call } from './client';
 import { withFakeServer } from '../../fake-server/jest';
 import { toast } from '../platform/toast';
 import { forgetTokens } from '../services/request';
 import { storage } from '../services/storage';
-import { call } from './client';
 
 const server = withFakeServer();
 const path = 'v1/DictionaryDetail/all';

@@ -1,6 +1,6 @@
+import { call, type ApiResult } from './client';
 import { withId, withQuery } from '../services/query';
 import type { PickedPicture } from '../services/upload';
-import { call, type ApiResult } from './client';
 
 /**
  * One block of a home page: a text, or a picture's address. In the editor a

@@ -1,6 +1,6 @@
+import { getMeetingById, meetingIdSegment } from './meetings';
 import { withFakeServer } from '../../fake-server/jest';
 import { storage } from '../services/storage';
-import { getMeetingById, meetingIdSegment } from './meetings';
 
 const server = withFakeServer();
 

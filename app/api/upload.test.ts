@@ -1,10 +1,10 @@
-import { withFakeServer } from '../../fake-server/jest';
+import { uploadImage, uploadPictures } from './upload';
 import type { Behaviour } from '../../fake-server/core';
+import { withFakeServer } from '../../fake-server/jest';
 import { parseMultipart } from '../../fake-server/multipart';
 import { toast } from '../platform/toast';
 import { forgetTokens } from '../services/request';
 import type { PickedPicture } from '../services/upload';
-import { uploadImage, uploadPictures } from './upload';
 
 // Jest runs on Node, whose FormData takes bytes as the browser's does: the upload
 // goes through the web build's part builder, so the server sees what a browser sends.

@@ -2,8 +2,8 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { convertOrgNode, type OrgTreeItem } from '../services/tree';
 import { OrgPickerModal, type OrgPick } from './OrgPickerModal';
+import { convertOrgNode, type OrgTreeItem } from '../services/tree';
 
 const items: OrgTreeItem[] = [
   convertOrgNode({

@@ -14,8 +14,8 @@ import {
 
 import { colors, theme } from '../constants/theme';
 import { images } from '../image';
-import { reachedEnd, type Paging } from '../services/paging';
 import { Text } from './Themed';
+import { reachedEnd, type Paging } from '../services/paging';
 
 // How long a list must go without a scroll event to count as come to rest.
 export const scrollRestMs = 150;

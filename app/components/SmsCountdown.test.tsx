@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ToastHost } from '../platform/toast';
 import { createCountdown, SmsCountdown, type ResendAnswer } from './SmsCountdown';
+import { ToastHost } from '../platform/toast';
 
 const label = () => screen.getByTestId('sms-countdown');
 

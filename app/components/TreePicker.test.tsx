@@ -2,8 +2,8 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { Image } from 'react-native';
 
 import { images } from '../image';
-import { convertOrgNode, type OrgTreeItem } from '../services/tree';
 import { TreePicker } from './TreePicker';
+import { convertOrgNode, type OrgTreeItem } from '../services/tree';
 
 const data: OrgTreeItem[] = [
   convertOrgNode({

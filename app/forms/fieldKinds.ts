@@ -1,6 +1,3 @@
-import { hashPassword } from '../services/credentials';
-import { sameDicKey, type DictionaryCode } from '../services/dictionary';
-import { getTreePath, type OrgTreeItem, type RegionCode, type RegionNode } from '../services/tree';
 import { genderOptions, yesNoOptions, type PickerOption } from './options';
 import type {
   FieldDef,
@@ -12,6 +9,9 @@ import type {
   OrgValue,
   PictureValue,
 } from './types';
+import { hashPassword } from '../services/credentials';
+import { sameDicKey, type DictionaryCode } from '../services/dictionary';
+import { getTreePath, type OrgTreeItem, type RegionCode, type RegionNode } from '../services/tree';
 
 /** What a form has loaded beside the record: what pickers and read-only views name codes with. */
 export interface Lookups {

@@ -1,17 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { loadMember, saveMember, submitMember } from '../api/applications';
-import { debugLog } from '../platform/debugLog';
-import { showAlert } from '../platform/dialog';
-import { toast } from '../platform/toast';
-import { currentUser } from '../services/credentials';
-import { dictionary, type DictionaryCode, type DictionaryEntry } from '../services/dictionary';
-import { events } from '../services/events';
-import { useLoad } from '../services/load';
-import { ResponseCode } from '../services/request';
-import { fetchOrgTree, fetchRegionTree } from '../api/organisation';
-import { uploadPictures } from '../api/upload';
-import { convertOrgNode } from '../services/tree';
 import {
   applySaveAnswer,
   buildBody,
@@ -35,6 +23,18 @@ import {
   type Mode,
   type OptionEntry,
 } from './engine';
+import { loadMember, saveMember, submitMember } from '../api/applications';
+import { fetchOrgTree, fetchRegionTree } from '../api/organisation';
+import { uploadPictures } from '../api/upload';
+import { debugLog } from '../platform/debugLog';
+import { showAlert } from '../platform/dialog';
+import { toast } from '../platform/toast';
+import { currentUser } from '../services/credentials';
+import { dictionary, type DictionaryCode, type DictionaryEntry } from '../services/dictionary';
+import { events } from '../services/events';
+import { useLoad } from '../services/load';
+import { ResponseCode } from '../services/request';
+import { convertOrgNode } from '../services/tree';
 
 const noRegions: Lookups['regions'] = [];
 const noOrgItems: Lookups['orgItems'] = [];

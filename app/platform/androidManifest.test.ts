@@ -1,7 +1,6 @@
-import path from 'node:path';
-
 import { getConfig } from 'expo/config';
 import { AndroidConfig } from 'expo/config-plugins';
+import path from 'node:path';
 
 // The manifest prebuild writes, as far as the app's config decides it.
 async function mainApplication(): Promise<Record<string, string | undefined>> {

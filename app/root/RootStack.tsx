@@ -2,10 +2,10 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
+import { screens, type ScreenOf } from './screens';
 import { GoBack } from '../components/GoBack';
 import { colors, theme } from '../constants/theme';
 import { routeTable, type RootStackParamList, type RouteEntry, type RouteName } from '../navigation/routes';
-import { screens, type ScreenOf } from './screens';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { reachedEnd, usePagedList, type PageAnswer, type Paging } from './paging';
 import { loadFailedText as failedText, PagedList, scrollRestMs } from '../components/PagedList';
 import { toast } from '../platform/toast';
-import { reachedEnd, usePagedList, type PageAnswer, type Paging } from './paging';
 
 const page = (content: unknown[], totalPages: number): PageAnswer => ({ ok: true, data: { content, totalPages } });
 

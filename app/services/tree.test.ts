@@ -1,5 +1,5 @@
-import { withFakeServer } from '../../fake-server/jest';
 import { convertOrgNode, getRegionPath, getTreePath, type OrgNode, type RegionNode } from './tree';
+import { withFakeServer } from '../../fake-server/jest';
 
 const server = withFakeServer();
 

@@ -1,6 +1,6 @@
-import { debugLog } from '../platform/debugLog';
 import { config } from './config';
 import { getJson } from './request';
+import { debugLog } from '../platform/debugLog';
 
 /** Text or number, as the server keeps it; records must hold it the same way to match. */
 export type RegionCode = string | number;

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { dateUtils } from '../../services/dateUtils';
-import { ConfirmSheet } from '../../components/ConfirmSheet';
 import { PickerColumn, type PickerColumnItem } from './PickerColumn';
+import { ConfirmSheet } from '../../components/ConfirmSheet';
+import { dateUtils } from '../../services/dateUtils';
 
 export interface DateSheetProps {
   visible: boolean;

@@ -1,6 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 
+import { AccountFrame, accountStyles, PasswordHint } from './AccountFrame';
+import { useOneAtATime } from './session';
 import { changePassword } from '../../api/account';
 import { LinearBtn } from '../../components/LinearBtn';
 import { TextField } from '../../components/TextField';
@@ -11,8 +13,6 @@ import { debugLog } from '../../platform/debugLog';
 import { showAlert } from '../../platform/dialog';
 import { toast } from '../../platform/toast';
 import { endSession, isValidPassword } from '../../services/credentials';
-import { AccountFrame, accountStyles, PasswordHint } from './AccountFrame';
-import { useOneAtATime } from './session';
 
 type Props = StackScreenProps<RootStackParamList, 'changePassword'>;
 

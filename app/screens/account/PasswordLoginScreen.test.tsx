@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { ActivationCodeScreen } from './ActivationCodeScreen';
+import { PasswordLoginScreen } from './PasswordLoginScreen';
 import { withFakeServer } from '../../../fake-server/jest';
 import { hashPassword } from '../../services/credentials';
 import { forgetTokens } from '../../services/request';
 import { storage } from '../../services/storage';
-import { ActivationCodeScreen } from './ActivationCodeScreen';
-import { PasswordLoginScreen } from './PasswordLoginScreen';
 import { renderInStack } from '../../testing/renderInStack';
 import { wait } from '../../testing/time';
 

@@ -1,12 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import { AccountFrame, NewPasswordForm } from './AccountFrame';
+import { enterWithSession, storeSession, useOneAtATime } from './session';
 import { activate, register } from '../../api/account';
 import { openRoute } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
 import { toast } from '../../platform/toast';
 import { UserType } from '../../services/credentials';
-import { AccountFrame, NewPasswordForm } from './AccountFrame';
-import { enterWithSession, storeSession, useOneAtATime } from './session';
 
 type Props = StackScreenProps<RootStackParamList, 'setPassword'>;
 

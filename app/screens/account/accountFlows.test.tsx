@@ -1,15 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { withFakeServer } from '../../../fake-server/jest';
-import { hashPassword, type UserRecord } from '../../services/credentials';
-import { withQuery } from '../../services/query';
-import { forgetTokens, request, type ApiEnvelope } from '../../services/request';
-import { storage } from '../../services/storage';
-import { saveSession } from '../../services/credentials';
-import { callsTo } from '../../testing/calls';
-import { renderInStack, type StackRoute } from '../../testing/renderInStack';
-import { wait } from '../../testing/time';
 import { ActivationCodeScreen } from './ActivationCodeScreen';
 import { ChangeAccountScreen } from './ChangeAccountScreen';
 import { ChangePasswordScreen, passwordChangeProblem } from './ChangePasswordScreen';
@@ -21,6 +12,15 @@ import { RegisterScreen } from './RegisterScreen';
 import { RegisterSuccessScreen } from './RegisterSuccessScreen';
 import { SetPasswordScreen } from './SetPasswordScreen';
 import { VerifyCodeScreen } from './VerifyCodeScreen';
+import { withFakeServer } from '../../../fake-server/jest';
+import { saveSession } from '../../services/credentials';
+import { hashPassword, type UserRecord } from '../../services/credentials';
+import { withQuery } from '../../services/query';
+import { forgetTokens, request, type ApiEnvelope } from '../../services/request';
+import { storage } from '../../services/storage';
+import { callsTo } from '../../testing/calls';
+import { renderInStack, type StackRoute } from '../../testing/renderInStack';
+import { wait } from '../../testing/time';
 
 const server = withFakeServer();
 

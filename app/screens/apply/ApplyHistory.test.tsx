@@ -2,17 +2,17 @@ import { type StackScreenProps } from '@react-navigation/stack';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { withFakeServer } from '../../../fake-server/jest';
-import type { MemberKind } from '../../../fake-server/state';
-import type { RootStackParamList } from '../../navigation/routes';
-import { colors } from '../../constants/theme';
-import { renderInStack } from '../../testing/renderInStack';
-import { wait } from '../../testing/time';
-import { signInApplicant } from './applyTesting';
+import { auditColour, formRouteOf, ownSteps, shownName, statusColour } from './applyHistory';
 import { ApplyHistoryDetailsScreen } from './ApplyHistoryDetailsScreen';
 import { ApplyHistoryScreen } from './ApplyHistoryScreen';
-import { auditColour, formRouteOf, ownSteps, shownName, statusColour } from './applyHistory';
+import { signInApplicant } from './applyTesting';
 import { GroupApplicationScreen } from './GroupApplicationScreen';
+import { withFakeServer } from '../../../fake-server/jest';
+import type { MemberKind } from '../../../fake-server/state';
+import { colors } from '../../constants/theme';
+import type { RootStackParamList } from '../../navigation/routes';
+import { renderInStack } from '../../testing/renderInStack';
+import { wait } from '../../testing/time';
 
 const server = withFakeServer();
 const USER = 101;

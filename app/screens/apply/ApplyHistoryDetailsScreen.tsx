@@ -1,6 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { ApplyCard, ApplyHeader } from './ApplyHeader';
+import { auditColour, canChange, formRouteOf, ownSteps, serverStep, type TimelineStep } from './applyHistory';
 import { getAuditSteps } from '../../api/applications';
 import { LinearBtn } from '../../components/LinearBtn';
 import { Screen } from '../../components/Screen';
@@ -9,8 +11,6 @@ import { images } from '../../image';
 import type { RootStackParamList } from '../../navigation/routes';
 import { dictionary } from '../../services/dictionary';
 import { useLoad } from '../../services/load';
-import { ApplyCard, ApplyHeader } from './ApplyHeader';
-import { auditColour, canChange, formRouteOf, ownSteps, serverStep, type TimelineStep } from './applyHistory';
 
 type Props = StackScreenProps<RootStackParamList, 'applyHistoryDetails'>;
 

@@ -2,17 +2,17 @@ import { type StackScreenProps } from '@react-navigation/stack';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { SubmittedStandIn, signInApplicant } from './applyTesting';
+import { EnterpriseApplicationScreen } from './EnterpriseApplicationScreen';
+import { IndustryPickerScreen } from './IndustryPickerScreen';
 import { withFakeServer } from '../../../fake-server/jest';
 import type { RootStackParamList } from '../../navigation/routes';
 import { pickFromLibrary } from '../../platform/picturePicker';
-import { dateUtils } from '../../services/dateUtils';
 import { hashPassword } from '../../services/credentials';
-import { EnterpriseApplicationScreen } from './EnterpriseApplicationScreen';
-import { IndustryPickerScreen } from './IndustryPickerScreen';
+import { dateUtils } from '../../services/dateUtils';
 import { sentBody } from '../../testing/calls';
 import { renderInStack } from '../../testing/renderInStack';
 import { wait } from '../../testing/time';
-import { SubmittedStandIn, signInApplicant } from './applyTesting';
 
 // Node's FormData takes bytes as a browser's does, so the upload goes through the web part builder.
 jest.mock('../../platform/uploadPart', () => jest.requireActual('../../platform/uploadPart.web'));

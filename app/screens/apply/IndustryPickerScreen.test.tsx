@@ -4,6 +4,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { useEffect, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
+import { IndustryPickerScreen } from './IndustryPickerScreen';
 import { withFakeServer } from '../../../fake-server/jest';
 import { images } from '../../image';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -11,7 +12,6 @@ import type { DictionaryEntry } from '../../services/dictionary';
 import { events } from '../../services/events';
 import { storage } from '../../services/storage';
 import { wait } from '../../testing/time';
-import { IndustryPickerScreen } from './IndustryPickerScreen';
 
 const server = withFakeServer();
 const Stack = createStackNavigator<RootStackParamList>();

@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { SubmittedStandIn, signInApplicant } from './applyTesting';
+import { GroupApplicationScreen } from './GroupApplicationScreen';
+import { PersonalApplicationScreen } from './PersonalApplicationScreen';
 import { withFakeServer } from '../../../fake-server/jest';
 import type { MemberKind } from '../../../fake-server/state';
 import { pickFromLibrary } from '../../platform/picturePicker';
 import { hashPassword } from '../../services/credentials';
 import { sentBody } from '../../testing/calls';
 import { renderInStack } from '../../testing/renderInStack';
-import { SubmittedStandIn, signInApplicant } from './applyTesting';
-import { GroupApplicationScreen } from './GroupApplicationScreen';
-import { PersonalApplicationScreen } from './PersonalApplicationScreen';
 
 jest.mock('../../platform/uploadPart', () => jest.requireActual('../../platform/uploadPart.web'));
 jest.mock('../../platform/picturePicker', () => ({ takePhoto: jest.fn(), pickFromLibrary: jest.fn() }));

@@ -1,6 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { ArticleWebViewScreen } from './ArticleWebViewScreen';
+import { AgreementScreen, HelpScreen } from './DocumentScreens';
+import { IntroScreen } from './IntroScreen';
+import { LeaderDetailScreen } from './LeaderDetailScreen';
+import { ChamberListScreen, LeaderListScreen } from './TitleListScreens';
 import { withFakeServer } from '../../../fake-server/jest';
 import { introHtml } from '../../../fake-server/resources/paramSetting';
 import { forgetTokens } from '../../services/request';
@@ -8,11 +13,6 @@ import { storage } from '../../services/storage';
 import { callsTo } from '../../testing/calls';
 import { renderInStack } from '../../testing/renderInStack';
 import { wait } from '../../testing/time';
-import { ArticleWebViewScreen } from './ArticleWebViewScreen';
-import { AgreementScreen, HelpScreen } from './DocumentScreens';
-import { IntroScreen } from './IntroScreen';
-import { LeaderDetailScreen } from './LeaderDetailScreen';
-import { ChamberListScreen, LeaderListScreen } from './TitleListScreens';
 
 const server = withFakeServer();
 

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { NoticeDetailScreen } from './NoticeDetailScreen';
 import { withFakeServer } from '../../../fake-server/jest';
 import { fileSystemControl as fs } from '../../../jest.file-system';
 import { events } from '../../services/events';
@@ -9,7 +10,6 @@ import { callsTo } from '../../testing/calls';
 import { renderInStack } from '../../testing/renderInStack';
 import { signInWith } from '../../testing/signIn';
 import { wait } from '../../testing/time';
-import { NoticeDetailScreen } from './NoticeDetailScreen';
 
 const server = withFakeServer();
 

@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { attachmentsOf, isUnread, noticeReadRecord, shownDate, type NoticeAttachment } from './notices';
 import { getNotice, markNoticeRead } from '../../api/notices';
 import { HeaderLarge } from '../../components/HeaderLarge';
 import { HtmlContent } from '../../components/HtmlContent';
@@ -13,12 +14,11 @@ import { debugLog } from '../../platform/debugLog';
 import { showAlert } from '../../platform/dialog';
 import { downloads } from '../../platform/download';
 import { toast } from '../../platform/toast';
+import { isWebAddress } from '../../platform/webAddress';
 import { currentUser } from '../../services/credentials';
 import { events } from '../../services/events';
 import { attachmentFileName } from '../../services/fileName';
-import { isWebAddress } from '../../platform/webAddress';
 import { useLoad } from '../../services/load';
-import { attachmentsOf, isUnread, noticeReadRecord, shownDate, type NoticeAttachment } from './notices';
 
 type Props = StackScreenProps<RootStackParamList, 'noticeDetails'>;
 

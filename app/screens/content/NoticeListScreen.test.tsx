@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { ArticleWebViewScreen } from './ArticleWebViewScreen';
+import { NoticeDetailScreen } from './NoticeDetailScreen';
+import { NoticeListScreen } from './NoticeListScreen';
 import { withFakeServer } from '../../../fake-server/jest';
 import { events } from '../../services/events';
 import { forgetTokens } from '../../services/request';
 import { renderInStack } from '../../testing/renderInStack';
-import { signInWith } from '../../testing/signIn';
 import { scrollToEnd } from '../../testing/scroll';
+import { signInWith } from '../../testing/signIn';
 import { wait } from '../../testing/time';
-import { ArticleWebViewScreen } from './ArticleWebViewScreen';
-import { NoticeDetailScreen } from './NoticeDetailScreen';
-import { NoticeListScreen } from './NoticeListScreen';
 
 const server = withFakeServer();
 

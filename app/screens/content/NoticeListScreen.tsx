@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { isUnread, noticePageSize, shownDate, type NoticeRecord } from './notices';
 import { findNotices } from '../../api/notices';
 import { ListRow } from '../../components/ListRow';
 import { PagedList } from '../../components/PagedList';
@@ -14,7 +15,6 @@ import { openRoute } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
 import { events } from '../../services/events';
 import { usePagedList } from '../../services/paging';
-import { isUnread, noticePageSize, shownDate, type NoticeRecord } from './notices';
 
 type Props = StackScreenProps<RootStackParamList, 'notice'>;
 

@@ -2,6 +2,10 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { KeywordBox } from './KeywordBox';
+import { useKeyword } from './keywordList';
+import { ReadingRow } from './ReadingRow';
+import { findArticles } from '../../api/articles';
 import { PagedList } from '../../components/PagedList';
 import { PictureTabsHeader } from '../../components/PictureTabsHeader';
 import { Screen } from '../../components/Screen';
@@ -9,13 +13,9 @@ import { colors, theme } from '../../constants/theme';
 import { openArticle } from '../../navigation/openArticle';
 import type { RootStackParamList } from '../../navigation/routes';
 import { debugLog } from '../../platform/debugLog';
-import { findArticles } from '../../api/articles';
 import type { ArticleRecord } from '../../services/articles';
 import { dictionary } from '../../services/dictionary';
 import { usePagedList } from '../../services/paging';
-import { KeywordBox } from './KeywordBox';
-import { useKeyword } from './keywordList';
-import { ReadingRow } from './ReadingRow';
 
 type Props = StackScreenProps<RootStackParamList, 'policy'>;
 

@@ -13,12 +13,16 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { findFeedPage } from './homeLoads';
+import { openMenuItem, type MenuItem } from './menu';
+import { NoticeBar } from './NoticeBar';
 import { refreshDictionary } from '../../api/dictionary';
 import { fetchCarousel, fetchMenu } from '../../api/home';
 import { getLatestNotice } from '../../api/notices';
 import { fetchOrgSwitchTree } from '../../api/organisation';
 import { ArticleRow } from '../../components/ArticleRow';
 import { Carousel } from '../../components/Carousel';
+import { OrgPickerModal, type OrgPick } from '../../components/OrgPickerModal';
 import { PagedList } from '../../components/PagedList';
 import { Screen } from '../../components/Screen';
 import { colors, theme } from '../../constants/theme';
@@ -31,10 +35,6 @@ import type { ArticleRecord } from '../../services/articles';
 import { useLoad } from '../../services/load';
 import { usePagedList } from '../../services/paging';
 import { storage } from '../../services/storage';
-import { findFeedPage } from './homeLoads';
-import { OrgPickerModal, type OrgPick } from '../../components/OrgPickerModal';
-import { openMenuItem, type MenuItem } from './menu';
-import { NoticeBar } from './NoticeBar';
 
 type Props = StackScreenProps<{ home: undefined }, 'home'>;
 

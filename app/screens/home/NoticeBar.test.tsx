@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image, Text } from 'react-native';
 
+import { HomeScreen } from './HomeScreen';
 import { withFakeServer } from '../../../fake-server/jest';
 import { forgetTokens } from '../../services/request';
 import { storage } from '../../services/storage';
 import { renderInStack } from '../../testing/renderInStack';
-import { HomeScreen } from './HomeScreen';
 
 const server = withFakeServer();
 

@@ -1,11 +1,11 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
+import { MeetingDetailScreen } from './MeetingDetailScreen';
 import { withFakeServer } from '../../../fake-server/jest';
 import { forgetTokens } from '../../services/request';
 import { storage } from '../../services/storage';
 import { renderInStack } from '../../testing/renderInStack';
 import { wait } from '../../testing/time';
-import { MeetingDetailScreen } from './MeetingDetailScreen';
 
 const server = withFakeServer();
 

@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Image, ImageBackground, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { decorateMeeting, meetingListQuery, meetingTabs, timeLine, type DecoratedMeeting } from './meetingRecord';
 import { findMeetings, MeetingState, type MeetingListQuery } from '../../api/meetings';
 import { LinearBtn } from '../../components/LinearBtn';
 import { ListEmpty, loadFailedText, PagedList } from '../../components/PagedList';
@@ -14,7 +15,6 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { debugLog } from '../../platform/debugLog';
 import { currentUser } from '../../services/credentials';
 import { usePagedList, type PageAnswer } from '../../services/paging';
-import { decorateMeeting, meetingListQuery, meetingTabs, timeLine, type DecoratedMeeting } from './meetingRecord';
 
 type Props = StackScreenProps<RootStackParamList, 'meetingManage'>;
 type Navigation = Props['navigation'];

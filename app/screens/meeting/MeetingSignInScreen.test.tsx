@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { MeetingSignInScreen } from './MeetingSignInScreen';
 import { withFakeServer } from '../../../fake-server/jest';
 import { convertedPosition } from '../../../fake-server/resources/meeting';
 import { DialogHost } from '../../platform/dialog';
@@ -11,7 +12,6 @@ import { callsTo } from '../../testing/calls';
 import { renderInStack } from '../../testing/renderInStack';
 import { signInWith } from '../../testing/signIn';
 import { wait } from '../../testing/time';
-import { MeetingSignInScreen } from './MeetingSignInScreen';
 
 jest.mock('../../platform/position', () => ({ getCurrentPosition: jest.fn() }));
 

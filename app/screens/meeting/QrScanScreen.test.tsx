@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { MeetingSignInScreen } from './MeetingSignInScreen';
+import { QrScanScreen } from './QrScanScreen';
 import { withFakeServer } from '../../../fake-server/jest';
 import type { QrScannerProps } from '../../platform/qrScanner.types';
 import { forgetTokens } from '../../services/request';
 import { renderInStack } from '../../testing/renderInStack';
 import { signInWith } from '../../testing/signIn';
 import { wait } from '../../testing/time';
-import { MeetingSignInScreen } from './MeetingSignInScreen';
-import { QrScanScreen } from './QrScanScreen';
 
 // The camera as the screen sees it: whatever it was last handed, so a test can hold a code up to it.
 const camera: { props?: QrScannerProps } = {};

@@ -1,18 +1,18 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { withFakeServer } from '../../../fake-server/jest';
-import { forgetTokens } from '../../services/request';
-import { storage } from '../../services/storage';
-import { callsTo } from '../../testing/calls';
-import { renderInStack } from '../../testing/renderInStack';
-import { signInAsAccount } from '../../testing/signIn';
 import {
   EnterpriseMemberProfileScreen,
   ExecutiveMemberProfileScreen,
   GroupMemberProfileScreen,
   PersonalMemberProfileScreen,
 } from './MemberProfileScreen';
+import { withFakeServer } from '../../../fake-server/jest';
+import { forgetTokens } from '../../services/request';
+import { storage } from '../../services/storage';
+import { callsTo } from '../../testing/calls';
+import { renderInStack } from '../../testing/renderInStack';
+import { signInAsAccount } from '../../testing/signIn';
 
 const server = withFakeServer();
 

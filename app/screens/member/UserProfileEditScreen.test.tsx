@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { UserProfileEditScreen } from './UserProfileEditScreen';
 import { withFakeServer } from '../../../fake-server/jest';
 import { forgetTokens } from '../../services/request';
 import { storage } from '../../services/storage';
-import { MyTabScreen } from '../my/MyTabScreen';
 import { callsTo } from '../../testing/calls';
 import { renderInStack } from '../../testing/renderInStack';
 import { signInAsAccount } from '../../testing/signIn';
 import { wait } from '../../testing/time';
-import { UserProfileEditScreen } from './UserProfileEditScreen';
+import { MyTabScreen } from '../my/MyTabScreen';
 
 const server = withFakeServer();
 

@@ -1,6 +1,6 @@
-import { parseBlocks } from '../../api/homePage';
 import { blockShows, pictureHeight } from './homeBlocks';
 import { homePageBody, memberTypeOf, moveBlock, withUploadedAddresses } from './homeEdit';
+import { parseBlocks } from '../../api/homePage';
 
 describe('the blocks of a home page', () => {
   it.each([

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { MyTabScreen } from './MyTabScreen';
 import { withFakeServer } from '../../../fake-server/jest';
 import { forgetTokens } from '../../services/request';
 import { storage } from '../../services/storage';
@@ -9,7 +10,6 @@ import { callsTo } from '../../testing/calls';
 import { renderInStack } from '../../testing/renderInStack';
 import { signInAsAccount } from '../../testing/signIn';
 import { wait } from '../../testing/time';
-import { MyTabScreen } from './MyTabScreen';
 
 const server = withFakeServer();
 

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
+import { SettingsScreen } from './SettingsScreen';
 import { withFakeServer } from '../../../fake-server/jest';
 import { installedVersion } from '../../platform/appVersion';
 import { forgetTokens, request } from '../../services/request';
@@ -10,7 +11,6 @@ import { callsTo } from '../../testing/calls';
 import { renderInStack } from '../../testing/renderInStack';
 import { signInWith } from '../../testing/signIn';
 import { wait } from '../../testing/time';
-import { SettingsScreen } from './SettingsScreen';
 
 jest.mock('../../platform/appVersion', () => ({ installedVersion: jest.fn(() => '1.0.9') }));
 
