@@ -15,6 +15,7 @@ import {
   waitUntil,
 } from './harness';
 import type { FakeServer } from '../fake-server/core';
+import { chamberPageUnderReview } from '../fake-server/state';
 
 const calls = (server: FakeServer, path: string) => apiCalls(server).filter((r) => r.path === `/api/${path}`);
 
@@ -60,16 +61,7 @@ describeJourneys('the my tab', (stage) => {
     stage().journey(async (journey) => {
       const { page } = journey;
       const { server } = stage();
-      server.state.homePages = [
-        {
-          id: 1,
-          version: 0,
-          userId: 103,
-          contentStatus: 2,
-          content: '[{"text":"Qarvel自治区青年商会成立于2015年。","img":""}]',
-          memberType: 2,
-        },
-      ];
+      server.state.homePages = chamberPageUnderReview();
       await signedInMyTab(journey, ACCOUNTS.group);
       await page.getByText('审核中', { exact: true }).waitFor();
 

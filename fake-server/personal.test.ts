@@ -1,20 +1,12 @@
 import { callApi, fakeServerPerFile } from './jest';
+import { chamberPageUnderReview } from './state';
 
 // The personal centre's records: each is answered only to the account it belongs to.
 
 const server = fakeServerPerFile();
 beforeEach(() => {
   // The chamber's page under review, and no other.
-  server().state.homePages = [
-    {
-      id: 1,
-      version: 0,
-      userId: 103,
-      contentStatus: 2,
-      content: '[{"text":"Qarvel自治区青年商会成立于2015年。","img":""}]',
-      memberType: 2,
-    },
-  ];
+  server().state.homePages = chamberPageUnderReview();
 });
 
 const call = (method: string, path: string, token: string, body?: object) =>

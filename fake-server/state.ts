@@ -441,3 +441,17 @@ export class FakeState {
     return token;
   }
 }
+
+/** The chamber's (user 103) home page under review, and no other page: where the status cases start. */
+export function chamberPageUnderReview(): HomePageRecord[] {
+  return [
+    {
+      id: 1,
+      version: 0,
+      userId: 103,
+      contentStatus: 2,
+      content: '[{"text":"Qarvel自治区青年商会成立于2015年。","img":""}]',
+      memberType: 2,
+    },
+  ];
+}

@@ -4,6 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { MyTabScreen } from './MyTabScreen';
 import { withFakeServer } from '../../../fake-server/jest';
+import { chamberPageUnderReview } from '../../../fake-server/state';
 import { forgetTokens } from '../../services/request';
 import { storage } from '../../services/storage';
 import { callsTo } from '../../testing/calls';
@@ -54,16 +55,7 @@ const rowTexts = () => screen.getAllByRole('button').map((b) => b.props.accessib
 
 beforeEach(async () => {
   // The chamber's page under review and no page for the enterprise: what these cases read.
-  server().state.homePages = [
-    {
-      id: 1,
-      version: 0,
-      userId: 103,
-      contentStatus: 2,
-      content: '[{"text":"Qarvel自治区青年商会成立于2015年。","img":""}]',
-      memberType: 2,
-    },
-  ];
+  server().state.homePages = chamberPageUnderReview();
   await forgetTokens();
   await storage.remove('userInfo');
   await storage.set('dicData', server().state.dictionary);
