@@ -12,6 +12,7 @@ import { useAppEnded } from '../platform/exitApp';
 import { ToastHost } from '../platform/toast';
 import { sessionExpiry } from '../services/sessionExpiry';
 import { useAddressLinking } from './linking';
+import { fetchScreensWhenIdle } from './onDemand';
 import { RootStack } from './RootStack';
 
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -28,6 +29,7 @@ export function App() {
       }),
     [],
   );
+  useEffect(() => fetchScreensWhenIdle(), []);
   if (ended) return <View testID="app-ended" style={styles.ended} />;
   // The splash screen stays up for the moment the start needs to read where it may open.
   if (!address.ready) return null;
