@@ -127,7 +127,7 @@ describe('a screen fetched ahead or on its way', () => {
     const { asks, load } = onItsWay();
     const Notice = onDemand(load, 'NoticeListScreen');
     fetchScreensWhenIdle();
-    jest.advanceTimersByTime(2000);
+    jest.advanceTimersByTime(4000);
     expect(asks).toHaveLength(0);
     jest.advanceTimersByTime(3000);
     expect(asks).toHaveLength(1);
@@ -150,7 +150,7 @@ describe('a screen fetched ahead or on its way', () => {
     fetches.forEach(({ load }) => onDemand(load, 'NoticeListScreen'));
     const asked = () => fetches.map(({ asks }) => asks.length);
     const stop = fetchScreensWhenIdle();
-    jest.advanceTimersByTime(5000);
+    jest.advanceTimersByTime(7000);
     expect(asked()).toEqual([1, 1, 0, 0]);
 
     await act(async () => fetches[1].asks[0].reject(offline()));
@@ -159,7 +159,7 @@ describe('a screen fetched ahead or on its way', () => {
 
     stop();
     await act(async () => fetches[0].asks[0].resolve(NoticeModule));
-    jest.advanceTimersByTime(5000);
+    jest.advanceTimersByTime(7000);
     expect(asked()).toEqual([1, 1, 1, 0]);
   });
 
@@ -168,7 +168,7 @@ describe('a screen fetched ahead or on its way', () => {
     const { asks, load } = onItsWay();
     const Notice = onDemand(load, 'NoticeListScreen');
     fetchScreensWhenIdle();
-    jest.advanceTimersByTime(5000);
+    jest.advanceTimersByTime(7000);
     await act(async () => asks[0].reject(offline()));
     jest.useRealTimers();
 

@@ -131,7 +131,7 @@ function ScreenFrame({ navigation, route, children }: ScreenProps & { children: 
 }
 
 // Long enough for the first screen's own loads to have gone out and come back.
-const settleMs = 3000;
+const settleMs = 5000;
 // A second fetch keeps the queue moving past one that hangs.
 const inFlight = 2;
 
