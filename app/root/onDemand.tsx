@@ -52,9 +52,7 @@ export function onDemand<M, K extends keyof M>(load: () => Promise<M>, name: K):
         (module) => {
           const screen = module[name];
           // A wrong name is a fault of this app, not of the network: no retry mends it.
-          if (typeof screen !== 'function' && (typeof screen !== 'object' || screen === null)) {
-            throw new TypeError(`${chunk.name} is not a screen of its module`);
-          }
+          if (!screen) throw new TypeError(`${chunk.name} is not a screen of its module`);
           chunk.screen = screen as Loaded;
           chunk.failed = false;
           return chunk.screen;
