@@ -1,5 +1,5 @@
 import 'expo';
-import 'react-native-gesture-handler';
+import './app/platform/gestureRoot';
 
 import manifest from './app.json';
 import { App } from './app/root/App';

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { renderInStack } from '../testing/renderInStack';
+import { wait } from '../testing/time';
 import { fetchScreensWhenIdle, onDemand } from './onDemand';
 
 type Nav = { navigation: { navigate(name: string): void } };
@@ -35,7 +36,7 @@ function onItsWay() {
 }
 
 // The lazy screen settles a few ticks after its fetch does.
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+const settle = () => wait(20);
 
 async function openNotice(Screen: unknown) {
   renderInStack([
