@@ -2,11 +2,10 @@ import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
-
 import type { Page, Request, Route } from 'playwright-core';
 
-import { repoRoot } from '../scripts/dotenv';
 import { button, describeJourneys, E2E_WEB_DIR, signedInHome, waitUntil } from './harness';
+import { repoRoot } from '../scripts/dotenv';
 
 const CHUNK = /\/_expo\/static\/js\/web\/[^/]+\.js$/;
 const NOTICE_CHUNK = /\/_expo\/static\/js\/web\/NoticeListScreen-[0-9a-f]+\.js$/;
@@ -97,7 +96,7 @@ describeJourneys('screen chunks', (stage) => {
     });
   });
 
-  test("a screen whose code is on its way draws its frame with the title at once, then the screen", async (t) => {
+  test('a screen whose code is on its way draws its frame with the title at once, then the screen', async (t) => {
     await stage().journey(async (journey) => {
       const { page } = journey;
       let release: () => void = () => {};

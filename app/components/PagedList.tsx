@@ -14,16 +14,15 @@ import {
 
 import { colors, theme } from '../constants/theme';
 import { images } from '../image';
-import { reachedEnd, type Paging } from '../services/paging';
 import { Text } from './Themed';
+import { reachedEnd, type Paging } from '../services/paging';
 
 // How long a list must go without a scroll event to count as come to rest.
 export const scrollRestMs = 150;
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
-export interface PagedListProps<T>
-  extends Omit<FlatListProps<T>, 'data' | 'ListFooterComponent' | 'ListEmptyComponent'> {
+export interface PagedListProps<T> extends Omit<FlatListProps<T>, 'data' | 'ListFooterComponent' | 'ListEmptyComponent'> {
   list: Paging<T>;
   /** False on the lists that show nothing at all while empty. */
   showEmpty?: boolean;

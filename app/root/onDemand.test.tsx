@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { fetchScreensWhenIdle, onDemand } from './onDemand';
 import { renderInStack } from '../testing/renderInStack';
 import { wait } from '../testing/time';
-import { fetchScreensWhenIdle, onDemand } from './onDemand';
 
 type Nav = { navigation: { navigate(name: string): void } };
 

@@ -120,7 +120,8 @@ function ScreenFrame({ navigation, route, children }: ScreenProps & { children: 
   const entry = route && routeEntry(route.name);
   // Where the stack draws no header the screen would have drawn its own; without
   // one here the user would have no way back to the screens below.
-  const header = entry && !entry.headerShown && navigation ? <HeaderSmall navigation={navigation} title={entry.title ?? ''} /> : undefined;
+  const header =
+    entry && !entry.headerShown && navigation ? <HeaderSmall navigation={navigation} title={entry.title ?? ''} /> : undefined;
   return (
     <Screen header={header} body="fixed" contentContainerStyle={styles.centre}>
       {children}

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { reachedEnd, usePagedList, type PageAnswer, type Paging } from './paging';
 import { loadFailedText as failedText, PagedList, scrollRestMs } from '../components/PagedList';
 import { toast } from '../platform/toast';
-import { reachedEnd, usePagedList, type PageAnswer, type Paging } from './paging';
 
 const page = (content: unknown[], totalPages: number): PageAnswer => ({ ok: true, data: { content, totalPages } });
 
@@ -257,9 +257,7 @@ describe('the end of a scroll', () => {
   }
 
   function renderList(list: Paging<string>, showEmpty?: boolean) {
-    return render(
-      <PagedList testID="list" list={list} showEmpty={showEmpty} renderItem={({ item }) => <Text>{item}</Text>} />,
-    );
+    return render(<PagedList testID="list" list={list} showEmpty={showEmpty} renderItem={({ item }) => <Text>{item}</Text>} />);
   }
 
   it.each([
@@ -304,9 +302,21 @@ describe('the end of a scroll', () => {
     ['a page before the last', paging(), true, [], ['已经到底部了', '暂无数据']],
     ['an empty list', paging({ items: [], totalPages: 0 }), true, ['暂无数据'], ['已经到底部了']],
     ['an empty list without an empty view', paging({ items: [], totalPages: 0 }), false, [], ['暂无数据']],
-    ['a list whose first page is still loading', paging({ items: [], totalPages: 0, answered: false }), true, [], ['暂无数据', failedText]],
+    [
+      'a list whose first page is still loading',
+      paging({ items: [], totalPages: 0, answered: false }),
+      true,
+      [],
+      ['暂无数据', failedText],
+    ],
     ['a first page that failed', paging({ items: [], totalPages: 0, failed: true }), true, [failedText], ['暂无数据']],
-    ['a failed list without an empty view', paging({ items: [], totalPages: 0, failed: true }), false, [failedText], ['暂无数据']],
+    [
+      'a failed list without an empty view',
+      paging({ items: [], totalPages: 0, failed: true }),
+      false,
+      [failedText],
+      ['暂无数据'],
+    ],
     ['a failed search that kept its rows', paging({ failed: true }), true, ['a'], [failedText, '暂无数据']],
   ])('on %s', (_case, list, showEmpty, shown, hidden) => {
     renderList(list, showEmpty);

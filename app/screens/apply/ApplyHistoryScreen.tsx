@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { historyTabs, shownName, statusColour } from './applyHistory';
 import { getApplyHistoryPage, type ApplicationHistoryEntry } from '../../api/applications';
 import { HeaderSmall } from '../../components/HeaderSmall';
 import { PagedList } from '../../components/PagedList';
@@ -14,7 +15,6 @@ import { currentUser } from '../../services/credentials';
 import { dictionary } from '../../services/dictionary';
 import { useLoad } from '../../services/load';
 import { usePagedList, type PageAnswer } from '../../services/paging';
-import { historyTabs, shownName, statusColour } from './applyHistory';
 
 type Props = StackScreenProps<RootStackParamList, 'applyHistory'>;
 
@@ -78,10 +78,7 @@ function HistoryList({ memberType, userId, onOpen }: HistoryListProps) {
 
 // The rows gain their shown name and status text before the page is shown, so a
 // row never appears without them and a late lookup cannot land in another tab's list.
-async function decorate(
-  answer: Awaited<ReturnType<typeof getApplyHistoryPage>>,
-  memberType: number,
-): Promise<PageAnswer> {
+async function decorate(answer: Awaited<ReturnType<typeof getApplyHistoryPage>>, memberType: number): Promise<PageAnswer> {
   if (!answer.ok) return { ok: false };
   const data = answer.data;
   if (!data || !Array.isArray(data.content)) return { ok: true, data };

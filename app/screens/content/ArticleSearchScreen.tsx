@@ -1,15 +1,15 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
+import { datePart } from './ArticleParts';
+import { useArticleSearch } from './articleSearch';
+import { KeywordBox } from './KeywordBox';
 import { ArticleRow } from '../../components/ArticleRow';
 import { PagedList } from '../../components/PagedList';
 import { Screen } from '../../components/Screen';
 import { SearchBar } from '../../components/SearchBar';
 import { openArticle } from '../../navigation/openArticle';
 import type { RootStackParamList } from '../../navigation/routes';
-import { datePart } from './ArticleParts';
-import { useArticleSearch } from './articleSearch';
-import { KeywordBox } from './KeywordBox';
 
 type Props = StackScreenProps<RootStackParamList, 'search'>;
 

@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { isUnread, noticePageSize, shownDate, type NoticeRecord } from './notices';
 import { findNotices } from '../../api/notices';
 import { ListRow } from '../../components/ListRow';
 import { PagedList } from '../../components/PagedList';
@@ -14,7 +15,6 @@ import { openRoute } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
 import { events } from '../../services/events';
 import { usePagedList } from '../../services/paging';
-import { isUnread, noticePageSize, shownDate, type NoticeRecord } from './notices';
 
 type Props = StackScreenProps<RootStackParamList, 'notice'>;
 
@@ -54,18 +54,14 @@ export function NoticeListScreen({ navigation, route }: Props) {
   return (
     <Screen
       body="fixed"
-      header={
-        <PictureTabsHeader navigation={navigation} title="公示公告" labels={tabs} index={tab} onChange={changeTab} />
-      }
+      header={<PictureTabsHeader navigation={navigation} title="公示公告" labels={tabs} index={tab} onChange={changeTab} />}
     >
       {tab === 0 ? (
         <PagedList
           testID="notice-list"
           list={list}
           keyExtractor={(notice) => String(notice.id)}
-          renderItem={({ item }) => (
-            <NoticeRow notice={item} onPress={() => openArticle(navigation, item, 'noticeDetails')} />
-          )}
+          renderItem={({ item }) => <NoticeRow notice={item} onPress={() => openArticle(navigation, item, 'noticeDetails')} />}
         />
       ) : (
         <AboutUs onOpen={(name) => openRoute(navigation, name)} />

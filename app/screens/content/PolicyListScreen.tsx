@@ -2,6 +2,10 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { KeywordBox } from './KeywordBox';
+import { useKeyword } from './keywordList';
+import { ReadingRow } from './ReadingRow';
+import { findArticles } from '../../api/articles';
 import { PagedList } from '../../components/PagedList';
 import { PictureTabsHeader } from '../../components/PictureTabsHeader';
 import { Screen } from '../../components/Screen';
@@ -9,13 +13,9 @@ import { colors, theme } from '../../constants/theme';
 import { openArticle } from '../../navigation/openArticle';
 import type { RootStackParamList } from '../../navigation/routes';
 import { debugLog } from '../../platform/debugLog';
-import { findArticles } from '../../api/articles';
 import type { ArticleRecord } from '../../services/articles';
 import { dictionary } from '../../services/dictionary';
 import { usePagedList } from '../../services/paging';
-import { KeywordBox } from './KeywordBox';
-import { useKeyword } from './keywordList';
-import { ReadingRow } from './ReadingRow';
 
 type Props = StackScreenProps<RootStackParamList, 'policy'>;
 
@@ -47,11 +47,7 @@ export function PolicyListScreen({ navigation, route }: Props) {
 
   const list = usePagedList<ArticleRecord>(
     (page) =>
-      findArticles(
-        { categoryId: category as number, infoDisplay: true, title: keyword.typed.current, orgId },
-        page,
-        pageSize,
-      ),
+      findArticles({ categoryId: category as number, infoDisplay: true, title: keyword.typed.current, orgId }, page, pageSize),
     [tab, keyword.searches, orgId],
     { loadingText: '加载中', enabled: category !== undefined, keepRows: true, rowsOf: tab },
   );
@@ -79,17 +75,10 @@ export function PolicyListScreen({ navigation, route }: Props) {
           keyExtractor={(item) => String(item.id)}
           ListHeaderComponent={
             <View style={styles.search}>
-              <KeywordBox
-                testID="policy-keyword"
-                value={keyword.keyword}
-                onChangeText={keyword.change}
-                onBlur={keyword.search}
-              />
+              <KeywordBox testID="policy-keyword" value={keyword.keyword} onChangeText={keyword.change} onBlur={keyword.search} />
             </View>
           }
-          renderItem={({ item }) => (
-            <ReadingRow article={item} onPress={() => openArticle(navigation, item, 'policyDetails')} />
-          )}
+          renderItem={({ item }) => <ReadingRow article={item} onPress={() => openArticle(navigation, item, 'policyDetails')} />}
         />
       )}
     </Screen>

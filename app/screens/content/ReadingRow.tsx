@@ -1,19 +1,15 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { datePart } from './ArticleParts';
 import { colors, theme } from '../../constants/theme';
 import { images } from '../../image';
 import type { ArticleRecord } from '../../services/articles';
-import { datePart } from './ArticleParts';
 
 /** A policy or legal-service row: the title, then the date to the minute and the reading count. */
 export function ReadingRow({ article, onPress }: { article: ArticleRecord; onPress(): void }) {
   const reading = Number(article.reading) || 0;
   return (
-    <Pressable
-      accessibilityRole="button"
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-      onPress={onPress}
-    >
+    <Pressable accessibilityRole="button" style={({ pressed }) => [styles.row, pressed && styles.pressed]} onPress={onPress}>
       <Text style={styles.title} numberOfLines={2}>
         {article.title}
       </Text>

@@ -1,13 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { findArticles } from '../../api/articles';
 import { HeaderSmall } from '../../components/HeaderSmall';
 import { PagedList } from '../../components/PagedList';
 import { Screen } from '../../components/Screen';
 import { colors, theme } from '../../constants/theme';
 import { openRoute } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
-import { findArticles } from '../../api/articles';
 import type { ArticleRecord } from '../../services/articles';
 import { usePagedList } from '../../services/paging';
 

@@ -2,6 +2,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
+import { loadRegions, memberKinds, singleFlight } from './memberKinds';
+import { memberRows } from './MemberRowView';
 import { findMembers, type MemberKind, type MemberRow } from '../../api/members';
 import { HeaderSmall } from '../../components/HeaderSmall';
 import { PagedList } from '../../components/PagedList';
@@ -12,8 +14,6 @@ import { openRoute } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useLoad } from '../../services/load';
 import { usePagedList } from '../../services/paging';
-import { memberRows } from './MemberRowView';
-import { loadRegions, memberKinds, singleFlight } from './memberKinds';
 
 type Props = StackScreenProps<RootStackParamList, 'groupMember' | 'companyMember'>;
 
