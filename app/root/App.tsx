@@ -5,6 +5,7 @@ import { StyleSheet, View, useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAddressLinking } from './linking';
+import { fetchScreensWhenIdle } from './onDemand';
 import { RootStack } from './RootStack';
 import { colors } from '../constants/theme';
 import type { RootStackParamList } from '../navigation/routes';
@@ -28,6 +29,7 @@ export function App() {
       }),
     [],
   );
+  useEffect(() => fetchScreensWhenIdle(), []);
   if (ended) return <View testID="app-ended" style={styles.ended} />;
   // The splash screen stays up for the moment the start needs to read where it may open.
   if (!address.ready) return null;

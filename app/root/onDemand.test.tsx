@@ -1,7 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { onDemand } from './onDemand';
+import { fetchScreensWhenIdle, onDemand } from './onDemand';
 import { renderInStack } from '../testing/renderInStack';
 import { wait } from '../testing/time';
 
@@ -26,6 +26,13 @@ function chunk() {
     return state.online ? Promise.resolve(NoticeModule) : Promise.reject(offline());
   };
   return { state, load };
+}
+
+/** A loader that leaves each fetch open until the test answers it. */
+function onItsWay() {
+  const asks: { resolve(module: typeof NoticeModule): void; reject(error: Error): void }[] = [];
+  const load = () => new Promise<typeof NoticeModule>((resolve, reject) => asks.push({ resolve, reject }));
+  return { asks, load };
 }
 
 // The lazy screen settles a few ticks after its fetch does.
@@ -92,5 +99,88 @@ describe('a screen fetched on demand', () => {
     }
     const Screen = onDemand(() => Promise.resolve({ Broken }), 'Broken');
     await expect(openNotice(Screen)).rejects.toThrow('drawing failed');
+  });
+});
+
+describe('a screen fetched ahead or on its way', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it("draws its frame with the route's title and a way back at once, then the screen when its code comes", async () => {
+    const { asks, load } = onItsWay();
+    renderInStack([
+      { name: 'below', component: Below },
+      { name: 'notice', component: onDemand(load, 'NoticeListScreen') as never },
+    ]);
+    fireEvent.press(screen.getByText('打开公告'));
+    expect(screen.getByTestId('header-small')).toBeTruthy();
+    expect(screen.getByText('公示公告')).toBeTruthy();
+    expect(screen.getByLabelText('返回')).toBeTruthy();
+    expect(screen.queryByText('公告列表')).toBeNull();
+
+    await act(async () => asks[0].resolve(NoticeModule));
+    expect(screen.getByText('公告列表')).toBeTruthy();
+    expect(screen.queryByTestId('header-small')).toBeNull();
+    expect(asks).toHaveLength(1);
+  });
+
+  it('is fetched a few seconds after the start, then drawn at once with no frame and without asking again', async () => {
+    jest.useFakeTimers();
+    const { asks, load } = onItsWay();
+    const Notice = onDemand(load, 'NoticeListScreen');
+    fetchScreensWhenIdle();
+    jest.advanceTimersByTime(4000);
+    expect(asks).toHaveLength(0);
+    jest.advanceTimersByTime(3000);
+    expect(asks).toHaveLength(1);
+    await act(async () => asks[0].resolve(NoticeModule));
+    jest.useRealTimers();
+
+    renderInStack([
+      { name: 'below', component: Below },
+      { name: 'notice', component: Notice as never },
+    ]);
+    fireEvent.press(screen.getByText('打开公告'));
+    expect(screen.getByText('公告列表')).toBeTruthy();
+    expect(screen.queryByTestId('header-small')).toBeNull();
+    expect(asks).toHaveLength(1);
+  });
+
+  it('fetches two at a time, goes on past a failure, and stops when told', async () => {
+    jest.useFakeTimers();
+    const fetches = [onItsWay(), onItsWay(), onItsWay(), onItsWay()];
+    fetches.forEach(({ load }) => onDemand(load, 'NoticeListScreen'));
+    const asked = () => fetches.map(({ asks }) => asks.length);
+    const stop = fetchScreensWhenIdle();
+    jest.advanceTimersByTime(7000);
+    expect(asked()).toEqual([1, 1, 0, 0]);
+
+    await act(async () => fetches[1].asks[0].reject(offline()));
+    jest.advanceTimersByTime(2000);
+    expect(asked()).toEqual([1, 1, 1, 0]);
+
+    stop();
+    await act(async () => fetches[0].asks[0].resolve(NoticeModule));
+    jest.advanceTimersByTime(7000);
+    expect(asked()).toEqual([1, 1, 1, 0]);
+  });
+
+  it('leaves a screen whose fetch ahead failed to be asked for again when its route opens', async () => {
+    jest.useFakeTimers();
+    const { asks, load } = onItsWay();
+    const Notice = onDemand(load, 'NoticeListScreen');
+    fetchScreensWhenIdle();
+    jest.advanceTimersByTime(7000);
+    await act(async () => asks[0].reject(offline()));
+    jest.useRealTimers();
+
+    renderInStack([
+      { name: 'below', component: Below },
+      { name: 'notice', component: Notice as never },
+    ]);
+    fireEvent.press(screen.getByText('打开公告'));
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
+    expect(asks).toHaveLength(2);
+    await act(async () => asks[1].resolve(NoticeModule));
+    expect(screen.getByText('公告列表')).toBeTruthy();
   });
 });
