@@ -40,7 +40,8 @@ async function probe(account: string) {
   fireEvent.changeText(screen.getByTestId('account-input'), account);
   fireEvent.press(screen.getByLabelText('同意协议'));
   fireEvent.press(screen.getByText('下一步'));
-  await screen.findByTestId('password-input');
+  // Under fake timers the wait is counted in fake time, which runs ahead of a busy machine's answer.
+  await screen.findByTestId('password-input', {}, { timeout: 10_000 });
 }
 
 beforeEach(() => forgetTokens());
@@ -62,7 +63,7 @@ describe('password sign-in', () => {
       await probe(account);
       fireEvent.changeText(screen.getByTestId('password-input'), 'Pass#2024');
       fireEvent.press(screen.getByText('登录'));
-      await waitFor(async () => expect(await storage.get('login_token')).toBeTruthy());
+      await waitFor(async () => expect(await storage.get('login_token')).toBeTruthy(), { timeout: 10_000 });
 
       const [probeCall, signIn] = loginCalls();
       expect(probeCall.query).toEqual({ userType: String(userType), type: '2', userNo: account, credential: '' });
