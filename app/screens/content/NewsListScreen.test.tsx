@@ -75,9 +75,12 @@ async function loaded(calls: number) {
 }
 
 function scrollToEnd() {
-  fireEvent.scroll(screen.getByTestId('news-list'), {
+  const end = {
     nativeEvent: { contentOffset: { y: 1000 }, layoutMeasurement: { height: 600 }, contentSize: { height: 1600 } },
-  });
+  };
+  fireEvent.scroll(screen.getByTestId('news-list'), end);
+  // A scroll comes to rest where its momentum ends.
+  fireEvent(screen.getByTestId('news-list'), 'momentumScrollEnd', end);
   return wait(scrollRestMs + 50);
 }
 

@@ -48,13 +48,16 @@ const newest = '关于召开2024年度会员代表大会的通知';
 const readMarksShown = () => screen.getAllByLabelText(/^(未读|已读)$/).map((icon) => icon.props.accessibilityLabel);
 
 async function scrollToEnd() {
-  fireEvent.scroll(screen.getByTestId('notice-list'), {
+  const end = {
     nativeEvent: {
       contentOffset: { y: 1000 },
       layoutMeasurement: { height: 600 },
       contentSize: { height: 1600 },
     },
-  });
+  };
+  fireEvent.scroll(screen.getByTestId('notice-list'), end);
+  // A scroll comes to rest where its momentum ends.
+  fireEvent(screen.getByTestId('notice-list'), 'momentumScrollEnd', end);
   await act(() => new Promise((r) => setTimeout(r, scrollRestMs + 30)));
 }
 

@@ -39,9 +39,12 @@ const listCalls = () =>
     .map((r) => ({ page: r.query.page, size: r.query.size, body: JSON.parse(r.body) }));
 
 async function scrollToEnd() {
-  fireEvent.scroll(screen.getByTestId('meeting-list'), {
+  const end = {
     nativeEvent: { contentOffset: { y: 1000 }, layoutMeasurement: { height: 600 }, contentSize: { height: 1600 } },
-  });
+  };
+  fireEvent.scroll(screen.getByTestId('meeting-list'), end);
+  // A scroll comes to rest where its momentum ends.
+  fireEvent(screen.getByTestId('meeting-list'), 'momentumScrollEnd', end);
   await act(() => new Promise((r) => setTimeout(r, scrollRestMs + 30)));
 }
 

@@ -43,9 +43,12 @@ const ENTERPRISES = 'v1/MemberEnterprise/findByMemberEnterprise';
 
 async function scrollToEnd(testID: string, times = 1) {
   for (let i = 0; i < times; i += 1) {
-    fireEvent.scroll(screen.getByTestId(testID), {
+    const end = {
       nativeEvent: { contentOffset: { y: 1000 }, layoutMeasurement: { height: 600 }, contentSize: { height: 1600 } },
-    });
+    };
+    fireEvent.scroll(screen.getByTestId(testID), end);
+    // A scroll comes to rest where its momentum ends.
+    fireEvent(screen.getByTestId(testID), 'momentumScrollEnd', end);
   }
   await act(() => new Promise((r) => setTimeout(r, scrollRestMs + 30)));
 }

@@ -42,9 +42,12 @@ let secondPageNews = '';
 let policy = '';
 
 async function scrollToEnd() {
-  fireEvent.scroll(screen.getByTestId('favourites-list'), {
+  const end = {
     nativeEvent: { contentOffset: { y: 1000 }, layoutMeasurement: { height: 600 }, contentSize: { height: 1600 } },
-  });
+  };
+  fireEvent.scroll(screen.getByTestId('favourites-list'), end);
+  // A scroll comes to rest where its momentum ends.
+  fireEvent(screen.getByTestId('favourites-list'), 'momentumScrollEnd', end);
   await act(() => new Promise((r) => setTimeout(r, scrollRestMs + 30)));
 }
 
