@@ -1,8 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HeaderSmall } from '../../components/HeaderSmall';
-import { PagedList } from '../../components/PagedList';
+import { keyById, PagedList } from '../../components/PagedList';
 import { Screen } from '../../components/Screen';
 import { theme } from '../../constants/theme';
 import { openArticle } from '../../navigation/openArticle';
@@ -10,6 +11,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { findArticles } from '../../api/articles';
 import type { ArticleRecord } from '../../services/articles';
 import { usePagedList } from '../../services/paging';
+import { useStableCallback } from '../../services/stableCallback';
 import { KeywordBox } from './KeywordBox';
 import { useKeyword } from './keywordList';
 import { ReadingRow } from './ReadingRow';
@@ -32,6 +34,8 @@ export function LawServiceListScreen({ navigation, route }: Props) {
     [keyword.searches, orgId],
     { loadingText: '加载中' },
   );
+  const open = useStableCallback((item: ArticleRecord) => openArticle(navigation, item, 'lawDetails'));
+  const renderItem = useCallback(({ item }: { item: ArticleRecord }) => <ReadingRow article={item} onOpen={open} />, [open]);
 
   return (
     <Screen body="fixed" header={<HeaderSmall navigation={navigation} title="法律服务" />}>
@@ -39,13 +43,13 @@ export function LawServiceListScreen({ navigation, route }: Props) {
         testID="law-list"
         list={list}
         keyboardShouldPersistTaps="handled"
-        keyExtractor={(item) => String(item.id)}
+        keyExtractor={keyById}
         ListHeaderComponent={
           <View style={styles.search}>
             <KeywordBox testID="law-keyword" value={keyword.keyword} onChangeText={keyword.change} onBlur={keyword.search} />
           </View>
         }
-        renderItem={({ item }) => <ReadingRow article={item} onPress={() => openArticle(navigation, item, 'lawDetails')} />}
+        renderItem={renderItem}
       />
     </Screen>
   );

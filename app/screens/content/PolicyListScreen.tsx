@@ -1,8 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PagedList } from '../../components/PagedList';
+import { keyById, PagedList } from '../../components/PagedList';
 import { PictureTabsHeader } from '../../components/PictureTabsHeader';
 import { Screen } from '../../components/Screen';
 import { colors, theme } from '../../constants/theme';
@@ -13,6 +13,7 @@ import { findArticles } from '../../api/articles';
 import type { ArticleRecord } from '../../services/articles';
 import { dictionary } from '../../services/dictionary';
 import { usePagedList } from '../../services/paging';
+import { useStableCallback } from '../../services/stableCallback';
 import { KeywordBox } from './KeywordBox';
 import { useKeyword } from './keywordList';
 import { ReadingRow } from './ReadingRow';
@@ -55,6 +56,8 @@ export function PolicyListScreen({ navigation, route }: Props) {
     [tab, keyword.searches, orgId],
     { loadingText: '加载中', enabled: category !== undefined, keepRows: true, rowsOf: tab },
   );
+  const open = useStableCallback((item: ArticleRecord) => openArticle(navigation, item, 'policyDetails'));
+  const renderItem = useCallback(({ item }: { item: ArticleRecord }) => <ReadingRow article={item} onOpen={open} />, [open]);
 
   return (
     <Screen
@@ -76,7 +79,7 @@ export function PolicyListScreen({ navigation, route }: Props) {
           // A tab with no category asks nothing, so it is empty at once.
           list={category === undefined ? { ...list, answered: true, failed: false } : list}
           keyboardShouldPersistTaps="handled"
-          keyExtractor={(item) => String(item.id)}
+          keyExtractor={keyById}
           ListHeaderComponent={
             <View style={styles.search}>
               <KeywordBox
@@ -87,9 +90,7 @@ export function PolicyListScreen({ navigation, route }: Props) {
               />
             </View>
           }
-          renderItem={({ item }) => (
-            <ReadingRow article={item} onPress={() => openArticle(navigation, item, 'policyDetails')} />
-          )}
+          renderItem={renderItem}
         />
       )}
     </Screen>

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, theme } from '../../constants/theme';
@@ -5,14 +6,23 @@ import { images } from '../../image';
 import type { ArticleRecord } from '../../services/articles';
 import { datePart } from './ArticleParts';
 
-/** A policy or legal-service row: the title, then the date to the minute and the reading count. */
-export function ReadingRow({ article, onPress }: { article: ArticleRecord; onPress(): void }) {
+interface ReadingRowProps {
+  article: ArticleRecord;
+  /** Of one identity for the list, so appending a page leaves the rows shown as they are. */
+  onOpen(article: ArticleRecord): void;
+}
+
+/**
+ * A policy or legal-service row: the title, then the date to the minute and the
+ * reading count; drawn again only when its own record changes.
+ */
+export const ReadingRow = memo(function ReadingRow({ article, onOpen }: ReadingRowProps) {
   const reading = Number(article.reading) || 0;
   return (
     <Pressable
       accessibilityRole="button"
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-      onPress={onPress}
+      onPress={() => onOpen(article)}
     >
       <Text style={styles.title} numberOfLines={2}>
         {article.title}
@@ -24,7 +34,7 @@ export function ReadingRow({ article, onPress }: { article: ArticleRecord; onPre
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

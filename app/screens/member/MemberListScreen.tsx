@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { findMembers, type MemberKind, type MemberRow } from '../../api/members';
 import { HeaderSmall } from '../../components/HeaderSmall';
-import { PagedList } from '../../components/PagedList';
+import { keyById, PagedList } from '../../components/PagedList';
 import { Screen } from '../../components/Screen';
 import { colors } from '../../constants/theme';
 import { images } from '../../image';
@@ -12,7 +12,7 @@ import { openRoute } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useLoad } from '../../services/load';
 import { usePagedList } from '../../services/paging';
-import { memberRows } from './MemberRowView';
+import { useMemberRows } from './MemberRowView';
 import { loadRegions, memberKinds, singleFlight } from './memberKinds';
 
 type Props = StackScreenProps<RootStackParamList, 'groupMember' | 'companyMember'>;
@@ -42,14 +42,15 @@ function MemberListScreen({ kind, navigation, route }: Props & { kind: MemberKin
     </Pressable>
   );
 
+  const renderMember = useMemberRows(navigation, avatar, regions.data, false);
   return (
     <Screen body="fixed" header={<HeaderSmall navigation={navigation} title={title} headerRight={search} />}>
       <PagedList
         testID="member-list"
         style={styles.list}
         list={list}
-        keyExtractor={(member) => String(member.id)}
-        renderItem={memberRows(navigation, avatar, regions.data, false)}
+        keyExtractor={keyById}
+        renderItem={renderMember}
       />
     </Screen>
   );

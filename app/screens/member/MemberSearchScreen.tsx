@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
 import { findMembers, type MemberKind, type MemberRow } from '../../api/members';
-import { PagedList } from '../../components/PagedList';
+import { keyById, PagedList } from '../../components/PagedList';
 import { Screen } from '../../components/Screen';
 import { SearchBar } from '../../components/SearchBar';
 import { TextField } from '../../components/TextField';
@@ -11,7 +11,7 @@ import { colors } from '../../constants/theme';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useLoad } from '../../services/load';
 import { usePagedList, type PageAnswer } from '../../services/paging';
-import { memberRows } from './MemberRowView';
+import { useMemberRows } from './MemberRowView';
 import { loadRegions, memberKinds, singleFlight } from './memberKinds';
 
 type Props = StackScreenProps<RootStackParamList, 'searchGroupMember' | 'searchCompanyMember'>;
@@ -78,6 +78,7 @@ function MemberSearchScreen({ kind, navigation, route }: Props & { kind: MemberK
     </SearchBar>
   );
 
+  const renderMember = useMemberRows(navigation, avatar, regions.data, true);
   return (
     <Screen body="fixed" header={bar} safeTop>
       <PagedList
@@ -86,8 +87,8 @@ function MemberSearchScreen({ kind, navigation, route }: Props & { kind: MemberK
         list={list}
         showEmpty={nothingFound}
         keyboardShouldPersistTaps="handled"
-        keyExtractor={(member) => String(member.id)}
-        renderItem={memberRows(navigation, avatar, regions.data, true)}
+        keyExtractor={keyById}
+        renderItem={renderMember}
       />
     </Screen>
   );
