@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import {
   FlatList,
   Image,
@@ -13,7 +13,6 @@ import {
 import { colors, theme } from '../constants/theme';
 import { images } from '../image';
 import { useScrollRest } from '../platform/scrollRest';
-import type { ScrollSpot } from '../platform/scrollRest.types';
 import { reachedEnd, type Paging } from '../services/paging';
 import { Text } from './Themed';
 
@@ -41,7 +40,8 @@ export const loadFailedText = '加载失败，点击重试';
 
 /**
  * A list fed by `usePagedList`: asks for the next page when a scroll comes to
- * rest at the end (as soon as the scroll view tells it has stopped), ends with a footer on the last page, and shows the empty view.
+ * rest at the end, as soon as the scroll view tells it has stopped; ends with
+ * a footer on the last page, and shows the empty view.
  */
 export function PagedList<T>({
   list,
@@ -56,15 +56,9 @@ export function PagedList<T>({
   onContentSizeChange,
   ...rest
 }: PagedListProps<T>) {
-  const { loadNext } = list;
-  const atRest = useScrollRest(
-    useCallback(
-      (spot: ScrollSpot) => {
-        if (reachedEnd(spot)) loadNext();
-      },
-      [loadNext],
-    ),
-  );
+  const atRest = useScrollRest((spot) => {
+    if (reachedEnd(spot)) list.loadNext();
+  });
   const fillIfShort = useFillIfShort(list.fillOnce);
   return (
     <FlatList
