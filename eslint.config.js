@@ -19,35 +19,32 @@ const colourLiteral = {
 
 // The layers of app/, top first. A file may import from its own layer and the
 // layers below it, never from one above (constants and pictures are below all).
+// root/ mounts the app and registers every screen, so it stands above them;
+// navigation/ is what screens open routes with, so it stands below them.
 const layers = [
-  ['navigation'],
+  ['root'],
   ['screens'],
   ['forms', 'components'],
+  ['navigation'],
   ['api'],
   ['services'],
   ['platform'],
   ['constants', 'image'],
 ];
 
-// What screens and widgets may use of navigation: the route table's types and
-// the helpers that open routes. The frame (App, RootStack, MainTabs, the screen
-// registry) imports the screens and stays above them.
-const routeHelpers = ['./routes.ts', './openRoute.ts', './openArticle.ts', './resetToSignIn.ts'];
-
-const upwardZones = layers.flatMap((layer, i) =>
-  layer.flatMap((folder) => {
-    const above = layers.slice(0, i).flat();
-    const message = `app/${folder} may not import from a layer above it (see the layers in eslint.config.js).`;
-    const zones = [];
-    const others = above.filter((name) => name !== 'navigation').map((name) => `./app/${name}`);
-    if (others.length > 0) zones.push({ target: `./app/${folder}`, from: others, message });
-    if (above.includes('navigation')) {
-      const helpersAllowed = ['screens', 'forms', 'components'].includes(folder);
-      zones.push({ target: `./app/${folder}`, from: './app/navigation', except: helpersAllowed ? routeHelpers : [], message });
-    }
-    return zones;
-  }),
-);
+const upwardZones = layers.flatMap((layer, i) => {
+  const from = layers
+    .slice(0, i)
+    .flat()
+    .map((name) => `./app/${name}`);
+  return from.length === 0
+    ? []
+    : layer.map((folder) => ({
+        target: `./app/${folder}`,
+        from,
+        message: `app/${folder} may not import from a layer above it (see the layers in eslint.config.js).`,
+      }));
+});
 
 module.exports = [
   ...expoConfig,

@@ -1,8 +1,8 @@
 import 'expo';
-import 'react-native-gesture-handler';
+import './app/platform/gestureRoot';
 
 import manifest from './app.json';
-import { App } from './app/navigation/App';
+import { App } from './app/root/App';
 import { registerApp } from './app/platform/registerApp';
 import { splash } from './app/platform/splash';
 

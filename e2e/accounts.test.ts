@@ -12,14 +12,15 @@ import {
   consentGiven,
   describeJourneys,
   homeShown,
+  type Journey,
+  openSignedOut,
   ORDINARY,
   SEEDED_PASSWORD,
   signedInHome,
   signIn,
+  type SignInAs,
   stored,
   waitUntil,
-  type Journey,
-  type SignInAs,
 } from './harness';
 
 const NEW_PASSWORD = 'Fresh#2025';
@@ -30,11 +31,6 @@ const bodies = (server: FakeServer, path: string) =>
   apiCalls(server)
     .filter((r) => r.path === `/api/${path}`)
     .map((r) => JSON.parse(r.body) as Record<string, unknown>);
-
-async function openSignedOut(page: Page, open: () => Promise<void>): Promise<void> {
-  await open();
-  await page.getByTestId('account-input').waitFor();
-}
 
 async function chooseType(page: Page, label: string): Promise<void> {
   await link(page, '选择登录类型').click();

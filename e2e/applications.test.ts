@@ -11,13 +11,16 @@ import {
   assertPageHoldsStill,
   button,
   callsTo,
-  consentGiven,
   describeJourneys,
+  dismissAlert,
+  everythingSent,
   homeShown,
-  type Journey,
+  openSignedIn,
+  sheet,
 } from './harness';
 
 const USER_ID = 101;
+const USER = { id: USER_ID, userType: 2 };
 const ACCOUNT = 'qarvel-new';
 // Not the sign-in password, so that a leak of either shows as itself.
 const PASSWORD = 'Qarvel#2025';
@@ -71,21 +74,6 @@ async function until<T>(
   }
 }
 
-/** Starts the app signed in as the ordinary user, on the home tab with the dictionary cached. */
-async function openSignedIn({ page, context, open }: Journey, server: FakeServer): Promise<void> {
-  await consentGiven(context);
-  const session: Record<string, string> = {
-    'secure.login_token': JSON.stringify(server.state.issueLoginToken(USER_ID)),
-    userInfo: JSON.stringify({ id: USER_ID, userType: 2 }),
-  };
-  await context.addInitScript({
-    content: `try { const s = ${JSON.stringify(session)}; for (const k in s) if (localStorage.getItem(k) === null) localStorage.setItem(k, s[k]); } catch {}`,
-  });
-  await open();
-  await homeShown(page);
-  await page.waitForFunction(() => localStorage.getItem('dicData') !== null);
-}
-
 async function openEntry(page: Page): Promise<void> {
   await button(page, '入会申请').click();
   await button(page, '企业会员申请').waitFor();
@@ -122,24 +110,12 @@ async function next(page: Page, to: number): Promise<void> {
 const entry = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 const fill = (page: Page, label: string, text: string) => entry(page, label).fill(text);
 const field = (page: Page, key: string) => page.getByTestId(`field-${key}`);
-const sheet = (page: Page) => page.getByRole('dialog');
-
 /** Opens a picker field's sheet, taps the rows in turn and confirms. */
 async function choose(page: Page, key: string, rows: readonly string[]): Promise<void> {
   await field(page, key).getByRole('button', { name: '请选择', exact: true }).click();
   for (const name of rows) await sheet(page).getByRole('button', { name, exact: true }).click();
   await sheet(page).getByRole('button', { name: '确定', exact: true }).click();
   await sheet(page).waitFor({ state: 'detached' });
-}
-
-const alertBox = (page: Page) => page.getByRole('alert').filter({ has: button(page, '确定') });
-
-async function dismissAlert(page: Page, texts: readonly string[]): Promise<void> {
-  const box = alertBox(page);
-  for (const text of texts) await box.getByText(text, { exact: true }).waitFor();
-  assert.equal(await box.getByRole('button').count(), 1, 'the alert has one button');
-  await box.getByRole('button', { name: '确定', exact: true }).click();
-  await box.waitFor({ state: 'detached' });
 }
 
 /** The least a submit accepts: the account, a password, the two mobile numbers, the ID number and the figures. */
@@ -157,13 +133,6 @@ async function fillForSubmit(page: Page): Promise<void> {
   await next(page, 4);
 }
 
-/** Everything the server received, where a password typed in plain would show. */
-const everythingSent = (server: FakeServer) =>
-  server
-    .requests()
-    .map((r) => `${r.path} ${JSON.stringify(r.query)} ${JSON.stringify(r.headers)} ${r.body}`)
-    .join('\n');
-
 const instructionLines = applyInfoText.split('\n');
 
 describeJourneys('membership applications', (stage) => {
@@ -180,7 +149,7 @@ describeJourneys('membership applications', (stage) => {
       const { server } = stage();
       await stage().journey(async (journey) => {
         const { page } = journey;
-        await openSignedIn(journey, server);
+        await openSignedIn(journey, server, USER);
         if (behaviour) server.setBehaviour('v1/ParamSetting/getApplyInfo', behaviour);
         server.clearRequests();
         await openEntry(page);
@@ -221,7 +190,7 @@ describeJourneys('membership applications', (stage) => {
     const { server } = stage();
     await stage().journey(async (journey) => {
       const { page } = journey;
-      await openSignedIn(journey, server);
+      await openSignedIn(journey, server, USER);
       await openForm(page);
       server.clearRequests();
 
@@ -384,7 +353,7 @@ describeJourneys('membership applications', (stage) => {
     const { server } = stage();
     await stage().journey(async (journey) => {
       const { page } = journey;
-      await openSignedIn(journey, server);
+      await openSignedIn(journey, server, USER);
       await openForm(page);
       server.clearRequests();
 
@@ -412,7 +381,7 @@ describeJourneys('membership applications', (stage) => {
       for (const { before, press, alert } of rows) {
         await before();
         await button(page, press).click();
-        await dismissAlert(page, [alert]);
+        await dismissAlert(page, [alert], { onlyButton: true });
         assert.deepEqual(writes(server), [], `nothing is sent while "${alert}" holds`);
         assert.equal(await page.getByRole('progressbar').count(), 0, 'and no upload toast shows');
       }
@@ -425,7 +394,7 @@ describeJourneys('membership applications', (stage) => {
     const { server } = stage();
     await stage().journey(async (journey) => {
       const { page } = journey;
-      await openSignedIn(journey, server);
+      await openSignedIn(journey, server, USER);
       await openForm(page);
       await fillForSubmit(page);
       await button(page, '保存').click();
@@ -434,7 +403,7 @@ describeJourneys('membership applications', (stage) => {
       server.state.refuseNextSubmit = ['原因一', '原因二'];
       server.clearRequests();
       await button(page, '提交申请').click();
-      await dismissAlert(page, ['提交失败', '原因一,原因二']);
+      await dismissAlert(page, ['提交失败', '原因一,原因二'], { onlyButton: true });
       const [refused] = writes(server);
       assert.deepEqual([refused?.method, refused?.path], ['PUT', PATHS.submit]);
       assert.deepEqual(sent(refused, ['id', 'version']), { id: draft.record.id, version: 0 });
@@ -469,7 +438,7 @@ describeJourneys('membership applications', (stage) => {
     const { server } = stage();
     await stage().journey(async (journey) => {
       const { page } = journey;
-      await openSignedIn(journey, server);
+      await openSignedIn(journey, server, USER);
       await openFormWithAccount(page);
       await next(page, 2);
       await next(page, 3);
@@ -524,7 +493,7 @@ describeJourneys('membership applications', (stage) => {
     const { server } = stage();
     await stage().journey(async (journey) => {
       const { page } = journey;
-      await openSignedIn(journey, server);
+      await openSignedIn(journey, server, USER);
       await openFormWithAccount(page);
       const reviewed = { id: 5100, version: 3, applyStatus: 2, password: passwordDigest(server.salt, PASSWORD) };
       server.setBehaviour('v1/MemberEnterprise', {
@@ -562,7 +531,7 @@ describeJourneys('membership applications', (stage) => {
     const { server } = stage();
     await stage().journey(async (journey) => {
       const { page } = journey;
-      await openSignedIn(journey, server);
+      await openSignedIn(journey, server, USER);
       await openForm(page);
 
       const inWindow = async (label: string, role: 'button' | 'entry') => {
@@ -618,7 +587,7 @@ describeJourneys('membership applications', (stage) => {
     const { server } = stage();
     await stage().journey(async (journey) => {
       const { page } = journey;
-      await openSignedIn(journey, server);
+      await openSignedIn(journey, server, USER);
       await openEntry(page);
       await button(page, '团体会员申请').click();
       await page.getByText('团体会员入会申请', { exact: true }).waitFor();
@@ -693,7 +662,7 @@ describeJourneys('membership applications', (stage) => {
     const { server } = stage();
     await stage().journey(async (journey) => {
       const { page } = journey;
-      await openSignedIn(journey, server);
+      await openSignedIn(journey, server, USER);
       await openEntry(page);
       await button(page, '个人会员申请').click();
       await page.getByText('个人会员入会申请', { exact: true }).waitFor();
@@ -703,10 +672,10 @@ describeJourneys('membership applications', (stage) => {
 
       await fill(page, '请您先设置以后登录系统的账号', 'chamber');
       await button(page, '保存').click();
-      await dismissAlert(page, ['登录系统的账号必须为手机号']);
+      await dismissAlert(page, ['登录系统的账号必须为手机号'], { onlyButton: true });
       await fill(page, '请您先设置以后登录系统的账号', '13912345678');
       await button(page, '保存').click();
-      await dismissAlert(page, ['请填写登录密码']);
+      await dismissAlert(page, ['请填写登录密码'], { onlyButton: true });
       await fill(page, '登录密码', PASSWORD);
       await fill(page, '姓名', '张三');
       await fill(page, '申请人意见', '申请入会');
@@ -720,7 +689,7 @@ describeJourneys('membership applications', (stage) => {
       assert.ok(!('region' in body), 'a region never chosen stays out');
 
       await button(page, '提交申请').click();
-      await dismissAlert(page, ['请输入正确的会员手机号']);
+      await dismissAlert(page, ['请输入正确的会员手机号'], { onlyButton: true });
       await fill(page, '手机号码', '13912345670');
       await fill(page, '手机', '13912345671');
       // A phone's browser opens a keypad without letters for a numeric input mode, so the ID number's X could not be typed.
@@ -748,7 +717,7 @@ describeJourneys('membership applications', (stage) => {
     };
     await stage().journey(async (journey) => {
       const { page } = journey;
-      await openSignedIn(journey, server);
+      await openSignedIn(journey, server, USER);
       seed('personal', { personalName: '张三', applyStatus: 4 });
       const returned = seed('group', { groupName: 'Qarvel商会', applyStatus: 4 });
       seed('enterprise', { enterpriseName: 'Qarvel钢铁', applyStatus: 2 });

@@ -1,26 +1,22 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { button, describeJourneys, homeShown, signedInHome } from './harness';
+import {
+  button,
+  describeJourneys,
+  headerOf,
+  homeShown,
+  shot,
+  signedInHome,
+} from './harness';
 
 interface Box {
   x: number;
   y: number;
   width: number;
   height: number;
-}
-
-/** Screenshots of each header, when a folder for them is given. */
-async function shot(page: Page, name: string): Promise<void> {
-  const dir = process.env.E2E_SHOTS_DIR;
-  if (!dir) return;
-  mkdirSync(dir, { recursive: true });
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: path.join(dir, `back-${name}.png`) });
 }
 
 async function boxOf(locator: Locator, what: string): Promise<Box> {
@@ -34,8 +30,6 @@ const holds = (box: Box, point: { x: number; y: number }) =>
   point.x >= box.x && point.x <= box.x + box.width && point.y >= box.y && point.y <= box.y + box.height;
 
 // The test id sits on the header's picture; the title is drawn beside it.
-const headerOf = (page: Page, testId: string): Locator => page.locator(`:has(> [data-testid="${testId}"])`);
-
 // Screens under the top one stay in the page on the web; the newest is the last.
 const backOnTop = (page: Page) => page.getByRole('button', { name: '返回', exact: true }).last();
 
@@ -56,7 +50,7 @@ async function checkBackControl(page: Page, name: string, titles: Locator): Prom
   const title = titles.last();
   await title.waitFor();
   const shown = await titles.count();
-  await shot(page, name);
+  await shot(page, `back-${name}`);
   const back = await boxOf(backOnTop(page), `${name}: the back control`);
   const arrow = await boxOf(backOnTop(page).locator('img').first(), `${name}: the arrow`);
   assert.ok(back.width >= 40 && back.width <= 48 && back.height >= 40 && back.height <= 48, `${name}: the back control is ${back.width} by ${back.height}`);
@@ -95,7 +89,7 @@ describeJourneys('the back control', (stage) => {
       const picture = await boxOf(stackBack.locator('img'), 'the stack header: the arrow');
       assert.ok(target.width >= 40 && target.width <= 48 && target.height >= 40 && target.height <= 48, `the stack header's back target is ${target.width} by ${target.height}`);
       assert.ok(holds(target, centre(picture)), 'the stack header: the back target is around the arrow');
-      await shot(page, 'stack-header');
+      await shot(page, 'back-stack-header');
       await page.mouse.click(target.x + 3, target.y + 3);
       await stackBack.waitFor({ state: 'detached' });
       await checkBackControl(page, 'news', newsTitle);

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { readdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { queryValues, startFakeServer, type FakeServer, type RecordedRequest } from '../fake-server/core';
 import { chromiumMissing, findChromium, launchChromium } from '../scripts/chromium';
@@ -332,6 +332,15 @@ export const SEEDED_PASSWORD = 'Pass#2024';
 /** The seeded ordinary user. */
 export const ORDINARY = { id: 101, userNo: '13800000002', password: SEEDED_PASSWORD };
 
+/** One seeded account of each user type, as its sign-in takes it. */
+export const ACCOUNTS: Record<'ordinary' | 'personal' | 'group' | 'enterprise' | 'executive', SignInAs> = {
+  ordinary: { userNo: '13800000002', password: SEEDED_PASSWORD },
+  personal: { typeLabel: '个人会员登录', userNo: '13800000006', password: SEEDED_PASSWORD },
+  group: { typeLabel: '团体会员登录', userNo: 'qarvel-chamber', password: SEEDED_PASSWORD },
+  enterprise: { typeLabel: '企业会员登录', userNo: 'qarvel-steel', password: SEEDED_PASSWORD },
+  executive: { typeLabel: '执常委登录', userNo: '13800000032', password: SEEDED_PASSWORD },
+};
+
 /**
  * Signs in from the password sign-in screen as a user would, and returns once
  * the sign-in (not the account probe, which goes to the same path with an
@@ -370,6 +379,83 @@ export async function signedInHome({ page, context, open }: Journey, account: Si
   await open();
   await signIn(page, account);
   await homeShown(page);
+}
+
+/** Signed in as the account, on the my tab. */
+export async function signedInMyTab(journey: Journey, account: SignInAs): Promise<void> {
+  const { page } = journey;
+  await signedInHome(journey, account);
+  await page.getByTestId('tab-icon-my-plain').click();
+  await page.getByTestId('tab-icon-my-focused').waitFor();
+  await button(page, '设置').waitFor();
+}
+
+/** Opens the app on a phone that has agreed already; a signed-out home tab moves on to the sign-in. */
+export async function openSignedOut(page: Page, open: () => Promise<void>): Promise<void> {
+  await open();
+  await page.getByTestId('account-input').waitFor();
+}
+
+/**
+ * Starts the app with a session already stored, as a user who signed in earlier, on the home tab
+ * with the dictionary cached.
+ */
+export async function openSignedIn(
+  { page, context, open }: Journey,
+  server: FakeServer,
+  user: { id: number; userType: number; name?: string },
+): Promise<void> {
+  await consentGiven(context);
+  const session: Record<string, string> = {
+    'secure.login_token': JSON.stringify(server.state.issueLoginToken(user.id)),
+    userInfo: JSON.stringify(user),
+  };
+  await context.addInitScript({
+    content: `try { const s = ${JSON.stringify(session)}; for (const k in s) if (localStorage.getItem(k) === null) localStorage.setItem(k, s[k]); } catch {}`,
+  });
+  await open();
+  await homeShown(page);
+  await page.waitForFunction(() => localStorage.getItem('dicData') !== null);
+}
+
+/** Every request's text, where a password typed in plain would show. */
+export const everythingSent = (server: FakeServer) =>
+  server
+    .requests()
+    .map((r) => `${r.path} ${JSON.stringify(r.query)} ${JSON.stringify(r.headers)} ${r.body}`)
+    .join('\n');
+
+/** The app's alert that closes with "确定". */
+export const alertBox = (page: Page) => page.getByRole('alert').filter({ has: button(page, '确定') });
+
+/** Waits until the alert shows every text, then closes it with "确定"; `onlyButton`: and it offers nothing else. */
+export async function dismissAlert(page: Page, texts: string | readonly string[], { onlyButton = false } = {}): Promise<void> {
+  const box = alertBox(page);
+  for (const text of typeof texts === 'string' ? [texts] : texts) await box.getByText(text, { exact: true }).waitFor();
+  if (onlyButton) assert.equal(await box.getByRole('button').count(), 1, 'the alert has one button');
+  await box.getByRole('button', { name: '确定', exact: true }).click();
+  await box.waitFor({ state: 'detached' });
+}
+
+/** The sheet or picker open over the screen. */
+export const sheet = (page: Page) => page.getByRole('dialog');
+
+/** The header that holds the element with this test id. */
+export const headerOf = (page: Page, testId: string): Locator => page.locator(`:has(> [data-testid="${testId}"])`);
+
+/**
+ * Saves a picture of the page as `<name>.png` in `dir` (by default E2E_SHOTS_DIR; none when it is
+ * unset), after `settleMs` for the screen's motion to end.
+ */
+export async function shot(
+  page: Page,
+  name: string,
+  { dir = process.env.E2E_SHOTS_DIR, settleMs = 300 }: { dir?: string; settleMs?: number } = {},
+): Promise<void> {
+  if (!dir) return;
+  mkdirSync(dir, { recursive: true });
+  if (settleMs > 0) await page.waitForTimeout(settleMs);
+  await page.screenshot({ path: path.join(dir, `${name}.png`) });
 }
 
 /**

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
@@ -17,6 +17,7 @@ import {
   describeJourneys,
   type Journey,
   ORDINARY,
+  shot,
   signedInHome,
   waitUntil,
 } from './harness';
@@ -30,12 +31,6 @@ const AT_END = '已经到底部了';
 
 // Screenshots for a person to look at, only when asked for.
 const SHOTS = process.env.E2E_SHOTS;
-async function shot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return;
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
-
 const conversions = (server: FakeServer) => server.requests().filter((r) => r.path === CONVERT && r.method === 'GET');
 const signInBodies = (server: FakeServer) => callsTo(server, SIGN_IN).map((r) => JSON.parse(r.body) as Record<string, unknown>);
 
@@ -119,7 +114,7 @@ describeJourneys(
         await card(page, 302).getByText('2027年01月09日14:30-01月09日17:00', { exact: true }).waitFor();
         await page.getByText('2027年01月09日 星期六', { exact: true }).waitFor();
         await assertPageHoldsStill(page, 'the meeting list');
-        await shot(page, 'meeting-list');
+        await shot(page, 'meeting-list', { dir: SHOTS, settleMs: 0 });
 
         // Two more pages, each asked for once as the user reaches the end.
         const totalPages = Math.ceil(all.length / PAGE_SIZE);
@@ -135,7 +130,7 @@ describeJourneys(
           Array.from({ length: totalPages }, (_, i) => String(i)),
         );
         await assertPageHoldsStill(page, 'the meeting list at its end');
-        await shot(page, 'meeting-list-end');
+        await shot(page, 'meeting-list-end', { dir: SHOTS, settleMs: 0 });
 
         // The running tab answers late; the user is on the ended tab by then.
         server.setBehaviour(LIST, { kind: 'pass', delayMs: 800, times: 1 });
@@ -162,7 +157,7 @@ describeJourneys(
         await page.getByText('会议内容', { exact: true }).waitFor();
         await page.getByText(ended[0].content.replace(/<[^>]+>/g, ''), { exact: true }).waitFor();
         await assertPageHoldsStill(page, 'the meeting detail');
-        await shot(page, 'meeting-detail');
+        await shot(page, 'meeting-detail', { dir: SHOTS, settleMs: 0 });
         await page.getByRole('button', { name: '返回', exact: true }).click();
         await card(page, ended[0].id).waitFor();
         assert.equal(callsTo(server, LIST).length, before, 'coming back does not reload the list');
@@ -193,11 +188,11 @@ describeJourneys(
         });
         await page.waitForTimeout(200);
         await assertPageHoldsStill(page, 'the meeting sign-in');
-        await shot(page, 'meeting-sign-in');
+        await shot(page, 'meeting-sign-in', { dir: SHOTS, settleMs: 0 });
 
         await button(page, '确定签到').click();
         await alertText(page, '签到成功').waitFor();
-        await shot(page, 'meeting-signed-in');
+        await shot(page, 'meeting-signed-in', { dir: SHOTS, settleMs: 0 });
         const { x, y } = convertedPosition(HERE.longitude, HERE.latitude);
         assert.deepEqual(signInBodies(server), [
           { meetingsId: 311, name: '王小明', phone: '13800000002', company: '', userId: 101, userType: 2, meetLat: y, meetLng: x },
@@ -249,7 +244,7 @@ describeJourneys(
         await page.locator('video').waitFor();
         await page.waitForFunction(() => (document.querySelector('video')?.videoWidth ?? 0) > 0);
         await assertPageHoldsStill(page, 'the scanner');
-        await shot(page, 'qr-scanner');
+        await shot(page, 'qr-scanner', { dir: SHOTS, settleMs: 0 });
         // The stack header's back arrow is a link on the web.
         await page.getByRole('link', { name: /back$/i }).filter({ visible: true }).last().click();
         await page.getByRole('tab', { name: '全部', exact: true }).waitFor();
@@ -298,7 +293,7 @@ describeJourneys(
         await toMeetings(journey);
         await page.getByRole('button', { name: '扫一扫', exact: true }).click();
         await alertText(page, '查询不到会议').waitFor();
-        await shot(page, 'meeting-not-found');
+        await shot(page, 'meeting-not-found', { dir: SHOTS, settleMs: 0 });
         assert.deepEqual(
           apiCalls(server)
             .filter((r) => r.path.startsWith('/api/v1/meetings/getMeetingById/'))

@@ -1,19 +1,18 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { FakeServer } from '../fake-server/core';
 import {
   assertPageHoldsStill,
   button,
   callsTo,
-  consentGiven,
   describeJourneys,
-  homeShown,
-  type Journey,
+  openSignedIn,
+  sheet,
+  shot,
 } from './harness';
 
 const PATHS = {
@@ -27,30 +26,6 @@ const PATHS = {
 
 // A picture with a size of its own, so the home page can scale it.
 const PICTURE = readFileSync(path.join(__dirname, '..', 'fake-server', 'fixtures', 'media', 'carousel-2.png'));
-
-/** Screenshots of each screen, when a folder for them is given. */
-async function shot(page: Page, name: string): Promise<void> {
-  const dir = process.env.E2E_SHOTS_DIR;
-  if (!dir) return;
-  mkdirSync(dir, { recursive: true });
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: path.join(dir, `${name}.png`) });
-}
-
-/** Starts the app signed in, on the home tab with the dictionary cached. */
-async function openSignedIn({ page, context, open }: Journey, server: FakeServer, user: { id: number; userType: number; name?: string }) {
-  await consentGiven(context);
-  const session: Record<string, string> = {
-    'secure.login_token': JSON.stringify(server.state.issueLoginToken(user.id)),
-    userInfo: JSON.stringify(user),
-  };
-  await context.addInitScript({
-    content: `try { const s = ${JSON.stringify(session)}; for (const k in s) if (localStorage.getItem(k) === null) localStorage.setItem(k, s[k]); } catch {}`,
-  });
-  await open();
-  await homeShown(page);
-  await page.waitForFunction(() => localStorage.getItem('dicData') !== null);
-}
 
 /** The own home page, from the my tab's row for it, as the member reaches it. */
 async function openOwnHomePage(page: Page, row: string): Promise<void> {
@@ -68,8 +43,6 @@ async function scrollUntil(page: Page, done: () => Promise<boolean>, tries = 8):
     await page.waitForTimeout(400);
   }
 }
-
-const sheet = (page: Page) => page.getByRole('dialog');
 
 describeJourneys('members', (stage) => {
   test('from the menu through the tree to a list, its pages, a search, and a home page with pictures', async () => {

@@ -5,34 +5,17 @@ import type { Page } from 'playwright-core';
 
 import type { FakeServer } from '../fake-server/core';
 import {
+  ACCOUNTS,
   apiCalls,
   assertPageHoldsStill,
   button,
   describeJourneys,
   type Journey,
-  SEEDED_PASSWORD,
-  signedInHome,
+  signedInMyTab,
   type SignInAs,
   stored,
   waitUntil,
 } from './harness';
-
-const ACCOUNTS: Record<'ordinary' | 'personal' | 'group' | 'enterprise' | 'executive', SignInAs> = {
-  ordinary: { userNo: '13800000002', password: SEEDED_PASSWORD },
-  personal: { typeLabel: '个人会员登录', userNo: '13800000006', password: SEEDED_PASSWORD },
-  group: { typeLabel: '团体会员登录', userNo: 'qarvel-chamber', password: SEEDED_PASSWORD },
-  enterprise: { typeLabel: '企业会员登录', userNo: 'qarvel-steel', password: SEEDED_PASSWORD },
-  executive: { typeLabel: '执常委登录', userNo: '13800000032', password: SEEDED_PASSWORD },
-};
-
-/** Signed in as the account, on the my tab. */
-async function toMyTab(journey: Journey, account: SignInAs) {
-  const { page } = journey;
-  await signedInHome(journey, account);
-  await page.getByTestId('tab-icon-my-plain').click();
-  await page.getByTestId('tab-icon-my-focused').waitFor();
-  await button(page, '设置').waitFor();
-}
 
 const calls = (server: FakeServer, path: string) => apiCalls(server).filter((r) => r.path === `/api/${path}`);
 
@@ -64,7 +47,7 @@ describeJourneys('the my tab', (stage) => {
     test(`shows the ${kind} user's name, line and rows`, () =>
       stage().journey(async (journey) => {
         const { page } = journey;
-        await toMyTab(journey, ACCOUNTS[kind]);
+        await signedInMyTab(journey, ACCOUNTS[kind]);
         await page.getByText(name, { exact: true }).waitFor();
         await page.getByText(line, { exact: true }).waitFor();
         await button(page, profile).waitFor();
@@ -79,7 +62,7 @@ describeJourneys('the my tab', (stage) => {
       const { page } = journey;
       const { server } = stage();
       server.state.homePages = [{ id: 1, version: 0, userId: 103, contentStatus: 2, content: '[{"text":"Qarvel自治区青年商会成立于2015年。","img":""}]', memberType: 2 }];
-      await toMyTab(journey, ACCOUNTS.group);
+      await signedInMyTab(journey, ACCOUNTS.group);
       await page.getByText('审核中', { exact: true }).waitFor();
 
       server.state.homePages[0].contentStatus = 4;
@@ -98,7 +81,7 @@ describeJourneys('the my tab', (stage) => {
   test('the empty pages show their headers and nothing else', () =>
     stage().journey(async (journey) => {
       const { page } = journey;
-      await toMyTab(journey, ACCOUNTS.ordinary);
+      await signedInMyTab(journey, ACCOUNTS.ordinary);
       const before = apiCalls(stage().server).length;
       for (const [row, title] of [
         ['我的积分', '我的积分'],
@@ -120,7 +103,7 @@ describeJourneys('the my tab', (stage) => {
 
 describeJourneys('settings', (stage) => {
   async function toSettings(journey: Journey, account: SignInAs = ACCOUNTS.ordinary) {
-    await toMyTab(journey, account);
+    await signedInMyTab(journey, account);
     await button(journey.page, '设置').click();
     await journey.page.getByText('检查更新', { exact: true }).waitFor();
   }
@@ -227,7 +210,7 @@ describeJourneys('favourites', (stage) => {
     stage().journey(async (journey) => {
       const { page } = journey;
       const { server } = stage();
-      await toMyTab(journey, ACCOUNTS.ordinary);
+      await signedInMyTab(journey, ACCOUNTS.ordinary);
       await button(page, '我的收藏').click();
       await page.getByText(title(12), { exact: true }).waitFor();
       await assertPageHoldsStill(page, 'the news favourites');
@@ -257,7 +240,7 @@ describeJourneys('favourites', (stage) => {
     stage().journey(async (journey) => {
       const { page } = journey;
       const { server } = stage();
-      await toMyTab(journey, ACCOUNTS.ordinary);
+      await signedInMyTab(journey, ACCOUNTS.ordinary);
       await button(page, '我的收藏').click();
       const row = (id: number) => page.getByTestId('favourites-list').getByText(title(id), { exact: true });
 

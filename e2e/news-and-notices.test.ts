@@ -13,6 +13,7 @@ import {
   callsTo,
   countShown,
   describeJourneys,
+  headerOf,
   ORDINARY,
   shownCounts,
   signedInHome,
@@ -50,8 +51,6 @@ const noticeRow = (page: Page, title: string): Locator =>
   page.getByTestId('notice-list').getByRole('button').filter({ hasText: title });
 
 // The test id sits on the header's picture; the title is drawn beside it.
-const headerOf = (page: Page, testId: string): Locator => page.locator(`:has(> [data-testid="${testId}"])`);
-
 const detailHeader = (page: Page, title: string): Locator =>
   headerOf(page, 'header-large').getByText(title, { exact: true });
 

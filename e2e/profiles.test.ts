@@ -4,38 +4,14 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  ACCOUNTS,
   apiCalls,
   assertPageHoldsStill,
   button,
-  consentGiven,
   describeJourneys,
-  homeShown,
-  signIn,
+  signedInMyTab,
   stored,
-  type Journey,
-  type SignInAs,
 } from './harness';
-
-const PASSWORD = 'Pass#2024';
-
-const ACCOUNTS: Record<'ordinary' | 'personal' | 'group' | 'enterprise' | 'executive', SignInAs> = {
-  ordinary: { userNo: '13800000002', password: PASSWORD },
-  personal: { typeLabel: '个人会员登录', userNo: '13800000006', password: PASSWORD },
-  group: { typeLabel: '团体会员登录', userNo: 'qarvel-chamber', password: PASSWORD },
-  enterprise: { typeLabel: '企业会员登录', userNo: 'qarvel-steel', password: PASSWORD },
-  executive: { typeLabel: '执常委登录', userNo: '13800000032', password: PASSWORD },
-};
-
-/** Signed in as the account, on the my tab. */
-async function toMyTab({ page, context, open }: Journey, account: SignInAs) {
-  await consentGiven(context);
-  await open();
-  await signIn(page, account);
-  await homeShown(page);
-  await page.getByTestId('tab-icon-my-plain').click();
-  await page.getByTestId('tab-icon-my-focused').waitFor();
-  await button(page, '设置').waitFor();
-}
 
 /** The lines of a profile row, joined by new lines. */
 async function rowValue(page: Page, label: string): Promise<string> {
@@ -63,7 +39,7 @@ describeJourneys('the member profiles', (stage) => {
     test(`opens the ${kind} member's own profile from the my tab`, () =>
       stage().journey(async (journey) => {
         const { page } = journey;
-        await toMyTab(journey, ACCOUNTS[kind]);
+        await signedInMyTab(journey, ACCOUNTS[kind]);
         await button(page, row).click();
         await page.getByText(title, { exact: true }).first().waitFor();
         await button(page, section).click();
@@ -79,7 +55,7 @@ describeJourneys('the member profiles', (stage) => {
     stage().journey(async (journey) => {
       const { page } = journey;
       const { server } = stage();
-      await toMyTab(journey, ACCOUNTS.group);
+      await signedInMyTab(journey, ACCOUNTS.group);
       server.setBehaviour('v1/MemberGroup/id/103', { kind: 'envelope', envelope: { code: '5000', msg: '服务繁忙', data: null } });
       await button(page, '团体资料').click();
       await page.getByText('服务繁忙', { exact: true }).waitFor();
@@ -92,7 +68,7 @@ describeJourneys('the member profiles', (stage) => {
   test('opens a group picture full-window and closes it again', () =>
     stage().journey(async (journey) => {
       const { page } = journey;
-      await toMyTab(journey, ACCOUNTS.group);
+      await signedInMyTab(journey, ACCOUNTS.group);
       await button(page, '团体资料').click();
       await button(page, '秘书长/联系人').click();
       await page.getByRole('button', { name: '团体登记证', exact: true }).click();
@@ -107,7 +83,7 @@ describeJourneys('the member profiles', (stage) => {
     stage().journey(async (journey) => {
       const { page } = journey;
       const { server } = stage();
-      await toMyTab(journey, ACCOUNTS.ordinary);
+      await signedInMyTab(journey, ACCOUNTS.ordinary);
       await button(page, '我的资料').click();
       await page.getByText('编辑个人资料', { exact: true }).waitFor();
       await page.getByText('王小明', { exact: true }).waitFor();

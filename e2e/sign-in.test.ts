@@ -13,7 +13,10 @@ import {
   consentGiven,
   countShown,
   describeJourneys,
+  dismissAlert,
+  everythingSent,
   homeShown,
+  openSignedOut,
   ORDINARY,
   SEEDED_PASSWORD,
   shownCounts,
@@ -35,28 +38,11 @@ const MARKERS = {
 
 const loginCalls = (server: FakeServer): RecordedRequest[] => apiCalls(server).filter((r) => r.path === LOGIN_PATH);
 
-const alertBox = (page: Page) => page.getByRole('alert').filter({ has: button(page, '确定') });
-
 /** Opens the app on a phone that has agreed already; a signed-out home tab moves on to the sign-in. */
-async function openSignedOut(page: Page, open: () => Promise<void>): Promise<void> {
-  await open();
-  await page.getByTestId('account-input').waitFor();
+async function openSignIn(page: Page, open: () => Promise<void>): Promise<void> {
+  await openSignedOut(page, open);
   assert.equal(await page.getByTestId('tab-icon-index-focused').count(), 0, 'the tabs are gone under the sign-in');
   await assertPageHoldsStill(page, 'the password sign-in');
-}
-
-/** Every request's text, where a password typed in plain would show. */
-const everythingSent = (server: FakeServer) =>
-  server
-    .requests()
-    .map((r) => `${r.path} ${JSON.stringify(r.query)} ${JSON.stringify(r.headers)} ${r.body}`)
-    .join('\n');
-
-async function dismissAlert(page: Page, message: string): Promise<void> {
-  const box = alertBox(page);
-  await box.getByText(message, { exact: true }).waitFor();
-  await box.getByRole('button', { name: '确定', exact: true }).click();
-  await box.waitFor({ state: 'detached' });
 }
 
 describeJourneys('password sign-in', (stage) => {
@@ -73,7 +59,7 @@ describeJourneys('password sign-in', (stage) => {
       await stage().journey(async ({ page, context, open, log }) => {
         await consentGiven(context);
         await watchMarks(context, MARKERS);
-        await openSignedOut(page, open);
+        await openSignIn(page, open);
         server.clearRequests();
         await resetMarks(page);
         await signIn(page, { typeLabel, userNo, password: SEEDED_PASSWORD });
@@ -116,7 +102,7 @@ describeJourneys('password sign-in', (stage) => {
     const { server } = stage();
     await stage().journey(async ({ page, context, open }) => {
       await consentGiven(context);
-      await openSignedOut(page, open);
+      await openSignIn(page, open);
       server.clearRequests();
       await signIn(page, { userNo: '13800000002', password: 'Wrong#2024' });
       await page.getByText('账号或密码错误', { exact: true }).waitFor();
@@ -138,7 +124,7 @@ describeJourneys('password sign-in', (stage) => {
     const { server } = stage();
     await stage().journey(async ({ page, context, open }) => {
       await consentGiven(context);
-      await openSignedOut(page, open);
+      await openSignIn(page, open);
       server.clearRequests();
 
       await button(page, '下一步').click();
@@ -167,7 +153,7 @@ describeJourneys('password sign-in', (stage) => {
     await stage().journey(async ({ page, context, open }) => {
       await consentGiven(context);
       await countShown(context, [REFUSED, '认证信息错误']);
-      await openSignedOut(page, open);
+      await openSignIn(page, open);
       await page.waitForFunction(() => localStorage.getItem('secure.client_token') !== null);
 
       server.expireTokens();
@@ -204,7 +190,7 @@ describeJourneys('password sign-in', (stage) => {
       await consentGiven(context);
       await watchMarks(context, MARKERS);
       await countShown(context, [REFUSED]);
-      await openSignedOut(page, open);
+      await openSignIn(page, open);
       await signIn(page, ORDINARY);
       await homeShown(page);
       const user = await stored(page, 'userInfo');

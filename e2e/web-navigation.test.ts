@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
 import type { Locator, Page, Route } from 'playwright-core';
@@ -11,17 +10,13 @@ import {
   consentGiven,
   describeJourneys,
   homeShown,
+  shot,
   signedInHome,
 } from './harness';
 
 const SHOTS = '.tmp';
 const NOTICE_CHUNK = /\/_expo\/static\/js\/web\/NoticeListScreen-[0-9a-f]+\.js$/;
 const RETRY = '加载失败，点击重试';
-
-async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 /** The address's path, as the app wrote it. */
 const pathOf = (page: Page): string => {
@@ -75,14 +70,14 @@ describeJourneys('web navigation', (stage) => {
       await signedInHome(journey);
       assert.equal(pathOf(page), '/');
       await openNewsDetail(page, server);
-      await shot(page, 'web-nav-detail');
+      await shot(page, 'web-nav-detail', { dir: SHOTS, settleMs: 0 });
 
       await page.goBack();
       await newsList(page).waitFor();
       assert.equal(pathOf(page), '/newsList');
       assert.equal(await inView(page, `发布日期：${firstNews(server).createDate.slice(0, 10)}`).count(), 0, 'the detail is gone');
       await assertPageHoldsStill(page, 'the news list after going back');
-      await shot(page, 'web-nav-back-to-list');
+      await shot(page, 'web-nav-back-to-list', { dir: SHOTS, settleMs: 0 });
 
       await page.goBack();
       await homeShown(page);
@@ -96,7 +91,7 @@ describeJourneys('web navigation', (stage) => {
       await page.goBack();
       await homeShown(page);
       await assertPageHoldsStill(page, 'the home tab after going back');
-      await shot(page, 'web-nav-back-home');
+      await shot(page, 'web-nav-back-home', { dir: SHOTS, settleMs: 0 });
     });
   });
 
@@ -111,7 +106,7 @@ describeJourneys('web navigation', (stage) => {
       await inView(page, `发布日期：${firstNews(server).createDate.slice(0, 10)}`).waitFor();
       assert.equal(pathOf(page), `/newsDetails/${id}`);
       await assertPageHoldsStill(page, 'the detail after a reload');
-      await shot(page, 'web-nav-reloaded-detail');
+      await shot(page, 'web-nav-reloaded-detail', { dir: SHOTS, settleMs: 0 });
 
       await page.goBack();
       await newsList(page).waitFor();
@@ -127,14 +122,14 @@ describeJourneys('web navigation', (stage) => {
     await stage().journey(async ({ page }) => {
       await page.goto(`${webUrl}/newsDetails/${id}`);
       await page.getByText('Qarvel工商联隐私政策', { exact: true }).waitFor();
-      await shot(page, 'web-nav-deep-consent');
+      await shot(page, 'web-nav-deep-consent', { dir: SHOTS, settleMs: 0 });
     });
     await stage().journey(async ({ page, context }) => {
       await consentGiven(context);
       await page.goto(`${webUrl}/newsDetails/${id}`);
       await page.getByTestId('account-input').waitFor();
       assert.equal(pathOf(page), '/loginByPassword');
-      await shot(page, 'web-nav-deep-sign-in');
+      await shot(page, 'web-nav-deep-sign-in', { dir: SHOTS, settleMs: 0 });
     });
     await stage().journey(async ({ page, context }) => {
       // A screen whose params never enter an address cannot open from one.
@@ -175,7 +170,7 @@ describeJourneys('web navigation', (stage) => {
       await retry.waitFor();
       assert.equal(asked, 1);
       await assertPageHoldsStill(page, 'the retry view');
-      await shot(page, 'web-nav-chunk-failed');
+      await shot(page, 'web-nav-chunk-failed', { dir: SHOTS, settleMs: 0 });
 
       // Still offline: asked again, and the retry stays.
       await tap(page, retry);
@@ -190,7 +185,7 @@ describeJourneys('web navigation', (stage) => {
       assert.equal(asked, 3);
       assert.equal(await retry.count(), 0, 'the retry view is gone');
       await assertPageHoldsStill(page, 'the notice list after the retry');
-      await shot(page, 'web-nav-chunk-retried');
+      await shot(page, 'web-nav-chunk-retried', { dir: SHOTS, settleMs: 0 });
 
       // The stack below is as it was.
       await page.goBack();

@@ -1,23 +1,18 @@
-import { startFakeServer, type FakeServer, type SmsMessage } from './core';
+import type { SmsMessage } from './core';
 import { fakeControl } from './control';
 import { SMS_CODE_TRIES, smsNotice } from './resources/account';
 import { passwordDigest } from './resources/auth';
+import { fakeServerPerFile } from './jest';
 
 const SALT = 'Test-Salt-0123456789-abcdefghijk';
-let server: FakeServer;
 const sent: SmsMessage[] = [];
-
-beforeAll(async () => {
-  server = await startFakeServer({ salt: SALT, control: true, onSmsSent: (message) => sent.push(message) });
-});
+const server = fakeServerPerFile({ salt: SALT, control: true, onSmsSent: (message) => sent.push(message) });
 beforeEach(() => {
   sent.length = 0;
 });
-afterAll(() => server.close());
-beforeEach(() => server.reset());
 
 async function call(path: string, body: unknown, token: string): Promise<Record<string, unknown>> {
-  const res = await fetch(server.apiBase + path, {
+  const res = await fetch(server().apiBase + path, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json;charset=UTF-8', 'Access-Token': token },
     body: JSON.stringify(body),
@@ -25,12 +20,12 @@ async function call(path: string, body: unknown, token: string): Promise<Record<
   return (await res.json()) as Record<string, unknown>;
 }
 
-const clientToken = () => server.state.issueClientToken();
+const clientToken = () => server().state.issueClientToken();
 
 function loginToken(userNo: string): string {
-  const account = server.state.accounts.find((a) => a.userNo === userNo);
+  const account = server().state.accounts.find((a) => a.userNo === userNo);
   if (!account) throw new Error(userNo);
-  return server.state.issueLoginToken(account.id);
+  return server().state.issueLoginToken(account.id);
 }
 
 describe('registration on the stand-in server', () => {
@@ -39,7 +34,7 @@ describe('registration on the stand-in server', () => {
     const digest = passwordDigest(SALT, 'Fresh#2025');
     await call('v1/auth/sendSms', { phone: '13900000001', smsType: '3' }, token);
     await call('v1/auth/sendSms', { phone: '13900000002', smsType: '3' }, token);
-    const code = server.smsCode('13900000001', '3');
+    const code = server().smsCode('13900000001', '3');
     expect(await call('v1/auth/verifySms', { phone: '13900000001', smsType: '3', code }, token)).toMatchObject({
       code: '0000',
     });
@@ -56,12 +51,12 @@ describe('registration on the stand-in server', () => {
   it('takes a code once, and reads the last one through the control surface', async () => {
     const token = clientToken();
     await call('v1/auth/sendSms', { phone: '13900000001', smsType: '3' }, token);
-    const code = await fakeControl(server.origin, server.controlSecret!).smsCode('13900000001', '3');
+    const code = await fakeControl(server().origin, server().controlSecret!).smsCode('13900000001', '3');
     expect(code).toMatch(/^\d{4}$/);
     const verify = () => call('v1/auth/verifySms', { phone: '13900000001', smsType: '3', code }, token);
     expect((await verify()).code).toBe('0000');
     expect((await verify()).code).toBe('1010');
-    expect(await fakeControl(server.origin, server.controlSecret!).smsCode('13900000001', '1')).toBeUndefined();
+    expect(await fakeControl(server().origin, server().controlSecret!).smsCode('13900000001', '1')).toBeUndefined();
   });
 });
 
@@ -75,7 +70,7 @@ describe('sign-in account change on the stand-in server', () => {
   ])('%s: %s', async (_, path, userNo, id, code) => {
     const answer = await call(path, { id, userNo: 'renamed' }, loginToken(userNo));
     expect(answer.code).toBe(code);
-    const renamed = server.state.accounts.filter((a) => a.userNo === 'renamed').map((a) => a.id);
+    const renamed = server().state.accounts.filter((a) => a.userNo === 'renamed').map((a) => a.id);
     expect(renamed).toEqual(code === '0000' ? [id] : []);
   });
 
@@ -86,7 +81,7 @@ describe('sign-in account change on the stand-in server', () => {
 });
 
 async function get(path: string, query: Record<string, string>, token: string): Promise<Record<string, unknown>> {
-  const res = await fetch(`${server.apiBase}${path}?${new URLSearchParams(query)}`, {
+  const res = await fetch(`${server().apiBase}${path}?${new URLSearchParams(query)}`, {
     headers: { 'Content-Type': 'application/json;charset=UTF-8', 'Access-Token': token },
   });
   return (await res.json()) as Record<string, unknown>;
@@ -121,7 +116,7 @@ describe('SMS codes on the stand-in server', () => {
   it('tells each code sent, with the phone masked but its last four, for a console to show', async () => {
     await call('v1/auth/sendSms', { phone: '13900000001', smsType: '3' }, clientToken());
     await call('v1/auth/sendSms', { phone: '13800000002', smsType: '4' }, clientToken());
-    const codes = [server.smsCode('13900000001', '3'), server.smsCode('13800000002', '4')];
+    const codes = [server().smsCode('13900000001', '3'), server().smsCode('13800000002', '4')];
     expect(sent).toEqual([
       { to: '13900000001', smsType: '3', code: codes[0] },
       { to: '13800000002', smsType: '4', code: codes[1] },
@@ -137,12 +132,12 @@ describe('SMS codes on the stand-in server', () => {
     const phone = (send as { phone: string }).phone;
     const smsType = (send as { smsType: string }).smsType;
     await call('v1/auth/sendSms', send, clientToken());
-    const code = server.smsCode(phone, smsType)!;
+    const code = server().smsCode(phone, smsType)!;
     for (let i = 0; i < SMS_CODE_TRIES; i += 1) expect(await take(wrongCode(code))).toMatchObject({ code: '1010', msg: '验证码错误' });
     expect(await take(code)).toMatchObject({ code: '1010', msg: '验证码错误' });
 
     await call('v1/auth/sendSms', send, clientToken());
-    expect(await take(server.smsCode(phone, smsType)!)).toMatchObject({ code: '0000' });
+    expect(await take(server().smsCode(phone, smsType)!)).toMatchObject({ code: '0000' });
   });
 
   it('counts wrong codes per phone and purpose, and a right code before the fifth wrong one still opens', async () => {
@@ -152,7 +147,7 @@ describe('SMS codes on the stand-in server', () => {
     await call('v1/auth/sendSms', { phone: '13800000006', smsType: '3' }, clientToken());
     await call('v1/auth/sendSms', { phone: '13800000006', smsType: '1', userType: '6' }, clientToken());
     await call('v1/auth/sendSms', { phone: '13900000002', smsType: '3' }, clientToken());
-    const [code, signInCode, other] = [server.smsCode('13800000006', '3')!, server.smsCode('13800000006', '1')!, server.smsCode('13900000002', '3')!];
+    const [code, signInCode, other] = [server().smsCode('13800000006', '3')!, server().smsCode('13800000006', '1')!, server().smsCode('13900000002', '3')!];
 
     for (let i = 0; i < SMS_CODE_TRIES; i += 1) {
       await signIn(wrongCode(signInCode));
@@ -167,7 +162,7 @@ describe('new passwords on the stand-in server', () => {
   const EMPTY = () => passwordDigest(SALT, '');
   const withCode = async (phone: string, smsType: string) => {
     await call('v1/auth/sendSms', { phone, smsType }, clientToken());
-    return server.smsCode(phone, smsType)!;
+    return server().smsCode(phone, smsType)!;
   };
 
   // Each road with the new password it is given; the account it would change.
@@ -193,7 +188,7 @@ describe('new passwords on the stand-in server', () => {
   ];
 
   it.each(roads)('%s refuses an empty, missing or malformed new password and changes nothing', async (_name, userNo, run) => {
-    const account = server.state.accounts.find((a) => a.userNo === userNo)!;
+    const account = server().state.accounts.find((a) => a.userNo === userNo)!;
     const before = { ...account };
     for (const digest of [EMPTY(), '', 'Pass#2024', NEW_DIGEST.toUpperCase()]) {
       expect(await run(digest)).toEqual({ code: '4000', msg: PASSWORD_RULE });
@@ -210,7 +205,7 @@ describe('new passwords on the stand-in server', () => {
       code: '4000',
       msg: PASSWORD_RULE,
     });
-    expect(server.state.accounts.some((a) => a.phone === '13900000001')).toBe(false);
+    expect(server().state.accounts.some((a) => a.phone === '13900000001')).toBe(false);
   });
 });
 

@@ -2,20 +2,15 @@ import { createHash } from 'node:crypto';
 import http from 'node:http';
 
 import { fakeControl } from './control';
-import { CONTROL_HEADER, JSON_DEPTH_LIMIT, RECORDED_BODY_LIMIT, RECORDED_REQUEST_LIMIT, startFakeServer, type FakeServer } from './core';
+import { CONTROL_HEADER, JSON_DEPTH_LIMIT, RECORDED_BODY_LIMIT, RECORDED_REQUEST_LIMIT, startFakeServer } from './core';
+import { fakeServerPerFile } from './jest';
 
 const SALT = 'Test-Salt-0123456789-abcdefghijk';
 const JSON_TYPE = 'application/json;charset=UTF-8';
 const MINUTE = 60 * 1000;
 const NEWS = 'v1/Article/findArtByCategory?categoryKeys=1&categoryKeys=2&categoryKeys=3&categoryKeys=4';
 
-let server: FakeServer;
-
-beforeAll(async () => {
-  server = await startFakeServer({ salt: SALT, control: true });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = fakeServerPerFile({ salt: SALT, control: true });
 
 function md5(text: string): string {
   return createHash('md5').update(text).digest('hex');
@@ -31,7 +26,7 @@ interface CallOptions {
 function call(path: string, { method = 'GET', token, body }: CallOptions = {}): Promise<Response> {
   const headers: Record<string, string> = { 'Content-Type': JSON_TYPE };
   if (token !== undefined) headers['Access-Token'] = token;
-  return fetch(server.apiBase + path, { method, headers, body });
+  return fetch(server().apiBase + path, { method, headers, body });
 }
 
 async function envelope(path: string, options?: CallOptions): Promise<Record<string, unknown>> {
@@ -74,7 +69,7 @@ describe('client authentication', () => {
     }
     expect(answer).toMatchObject({ code: '0000', msg: 'success' });
     const { token } = answer.data as { token: string };
-    expect(server.state.tokenEntry(token)?.kind).toBe('client');
+    expect(server().state.tokenEntry(token)?.kind).toBe('client');
     expect((await envelope('v1/DictionaryDetail/all', { token })).code).toBe('0000');
   });
 
@@ -93,15 +88,15 @@ describe('token check', () => {
       'an expired client token',
       async () => {
         const token = await clientToken();
-        server.expireTokens();
+        server().expireTokens();
         return token;
       },
     ],
     [
       'a revoked login token',
       async () => {
-        const token = server.state.issueLoginToken(7);
-        server.state.revokeToken(token);
+        const token = server().state.issueLoginToken(7);
+        server().state.revokeToken(token);
         return token;
       },
     ],
@@ -112,8 +107,8 @@ describe('token check', () => {
   });
 
   test('a login token opens the api; an unknown path is 404 only once the token passes', async () => {
-    const token = server.state.issueLoginToken(7);
-    expect(server.state.tokenEntry(token)).toMatchObject({ kind: 'login', userId: 7 });
+    const token = server().state.issueLoginToken(7);
+    expect(server().state.tokenEntry(token)).toMatchObject({ kind: 'login', userId: 7 });
     expect((await envelope('v1/DictionaryDetail/all', { token })).code).toBe('0000');
 
     expect((await envelope('v1/Nothing/here')).code).toBe('9001');
@@ -123,7 +118,7 @@ describe('token check', () => {
 
 describe('CORS', () => {
   test('a preflight is answered 204 with the allowed headers and methods, and recorded', async () => {
-    const res = await fetch(`${server.apiBase}v1/Article/findArtByCategory`, {
+    const res = await fetch(`${server().apiBase}v1/Article/findArtByCategory`, {
       method: 'OPTIONS',
       headers: {
         Origin: 'http://localhost:8081',
@@ -135,12 +130,12 @@ describe('CORS', () => {
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
     expect(res.headers.get('access-control-allow-headers')).toBe('Access-Token, Content-Type');
     expect(res.headers.get('access-control-allow-methods')).toBe('GET, POST, PUT, DELETE, OPTIONS');
-    expect(server.requests().map((r) => r.method)).toEqual(['OPTIONS']);
+    expect(server().requests().map((r) => r.method)).toEqual(['OPTIONS']);
   });
 
   test('preflights pass even while the path is made to fail', async () => {
-    server.setBehaviour('v1/DictionaryDetail/all', { kind: 'envelope', envelope: { code: '5000' }, times: 1 });
-    const res = await fetch(`${server.apiBase}v1/DictionaryDetail/all`, { method: 'OPTIONS' });
+    server().setBehaviour('v1/DictionaryDetail/all', { kind: 'envelope', envelope: { code: '5000' }, times: 1 });
+    const res = await fetch(`${server().apiBase}v1/DictionaryDetail/all`, { method: 'OPTIONS' });
     expect(res.status).toBe(204);
     // The preflight left the one override for the call itself.
     expect((await envelope('v1/DictionaryDetail/all')).code).toBe('5000');
@@ -160,9 +155,9 @@ describe('CORS', () => {
 describe('recording', () => {
   test('keeps method, path, query, lowercased headers and body; control calls stay out', async () => {
     await call('v1/Thing/save?page=0&tag=a&tag=b', { method: 'PUT', token: 'abc', body: '{"name":"张三"}' });
-    await fakeControl(server.origin, server.controlSecret!).setLatency(0);
+    await fakeControl(server().origin, server().controlSecret!).setLatency(0);
 
-    const recorded = server.requests();
+    const recorded = server().requests();
     expect(recorded).toHaveLength(1);
     expect(recorded[0]).toMatchObject({
       method: 'PUT',
@@ -174,9 +169,9 @@ describe('recording', () => {
     expect(Math.abs(recorded[0].time - Date.now())).toBeLessThan(MINUTE);
 
     recorded.pop();
-    expect(server.requests()).toHaveLength(1);
-    server.clearRequests();
-    expect(server.requests()).toEqual([]);
+    expect(server().requests()).toHaveLength(1);
+    server().clearRequests();
+    expect(server().requests()).toEqual([]);
   });
 });
 
@@ -184,14 +179,14 @@ describe('behaviours', () => {
   const PATH = 'v1/DictionaryDetail/all';
 
   test('envelope answers the given JSON and status, before the token check', async () => {
-    server.setBehaviour(PATH, { kind: 'envelope', envelope: { code: '1001', msg: '失败', data: ['x'] }, status: 500 });
+    server().setBehaviour(PATH, { kind: 'envelope', envelope: { code: '1001', msg: '失败', data: ['x'] }, status: 500 });
     const res = await call(PATH);
     expect(res.status).toBe(500);
     expect(await res.json()).toEqual({ code: '1001', msg: '失败', data: ['x'] });
   });
 
   test('raw answers text that is not JSON', async () => {
-    server.setBehaviour(PATH, { kind: 'raw', body: '<html>502</html>', status: 502, contentType: 'text/html' });
+    server().setBehaviour(PATH, { kind: 'raw', body: '<html>502</html>', status: 502, contentType: 'text/html' });
     const res = await call(PATH);
     expect(res.status).toBe(502);
     expect(res.headers.get('content-type')).toBe('text/html');
@@ -199,13 +194,13 @@ describe('behaviours', () => {
   });
 
   test('drop closes the connection without an answer', async () => {
-    server.setBehaviour(PATH, { kind: 'drop' });
+    server().setBehaviour(PATH, { kind: 'drop' });
     await expect(call(PATH)).rejects.toThrow();
   });
 
   test('pass only delays, and latency adds to it', async () => {
-    server.setLatency(60);
-    server.setBehaviour(PATH, { kind: 'pass', delayMs: 90 });
+    server().setLatency(60);
+    server().setBehaviour(PATH, { kind: 'pass', delayMs: 90 });
     const started = Date.now();
     const answer = await envelope(PATH, { token: await clientToken() });
     expect(Date.now() - started).toBeGreaterThanOrEqual(145);
@@ -213,14 +208,14 @@ describe('behaviours', () => {
   });
 
   test('times limits the override to the next calls; null clears it', async () => {
-    server.setBehaviour(PATH, { kind: 'envelope', envelope: { code: '7777' }, times: 2 });
+    server().setBehaviour(PATH, { kind: 'envelope', envelope: { code: '7777' }, times: 2 });
     const codes = [];
     for (let i = 0; i < 3; i += 1) codes.push((await envelope(PATH)).code);
     expect(codes).toEqual(['7777', '7777', '9001']);
 
-    server.setBehaviour(`/api/${PATH}`, { kind: 'envelope', envelope: { code: '7777' } });
+    server().setBehaviour(`/api/${PATH}`, { kind: 'envelope', envelope: { code: '7777' } });
     expect((await envelope(PATH)).code).toBe('7777');
-    server.setBehaviour(PATH, null);
+    server().setBehaviour(PATH, null);
     expect((await envelope(PATH)).code).toBe('9001');
   });
 });
@@ -298,21 +293,21 @@ describe('dictionary', () => {
 
 describe('reset and the HTTP control surface', () => {
   test('reset reseeds the same state object and forgets tokens, overrides and recordings', async () => {
-    const state = server.state;
+    const state = server().state;
     const token = await clientToken();
     state.articles.length = 0;
-    server.setBehaviour('v1/DictionaryDetail/all', { kind: 'drop' });
+    server().setBehaviour('v1/DictionaryDetail/all', { kind: 'drop' });
 
-    server.reset();
+    server().reset();
 
-    expect(server.state).toBe(state);
+    expect(server().state).toBe(state);
     expect(state.articles.length).toBeGreaterThan(0);
-    expect(server.requests()).toEqual([]);
+    expect(server().requests()).toEqual([]);
     expect((await envelope('v1/DictionaryDetail/all', { token })).code).toBe('9001');
   });
 
   test('drives the server from another process', async () => {
-    const control = fakeControl(server.origin, server.controlSecret!);
+    const control = fakeControl(server().origin, server().controlSecret!);
     const token = await clientToken();
 
     await control.setBehaviour('v1/DictionaryDetail/all', { kind: 'envelope', envelope: { code: '4321' } });
@@ -363,10 +358,10 @@ function rawRequest(
 
 describe('the control surface', () => {
   const REQUESTS = '/__fake/requests';
-  const secretHeaders = () => ({ 'Content-Type': 'application/json', [CONTROL_HEADER]: server.controlSecret! });
+  const secretHeaders = () => ({ 'Content-Type': 'application/json', [CONTROL_HEADER]: server().controlSecret! });
 
   test('answers with the secret and a JSON type, and sends no CORS header', async () => {
-    const res = await fetch(server.origin + REQUESTS, { headers: secretHeaders() });
+    const res = await fetch(server().origin + REQUESTS, { headers: secretHeaders() });
     expect(res.status).toBe(200);
     expect(await res.json()).toEqual([]);
     expect(res.headers.get('access-control-allow-origin')).toBeNull();
@@ -375,12 +370,12 @@ describe('the control surface', () => {
   test.each<[string, RequestInit | (() => RequestInit)]>([
     ['no secret', { headers: { 'Content-Type': 'application/json' } }],
     ['a wrong secret', () => ({ headers: { ...secretHeaders(), [CONTROL_HEADER]: 'f'.repeat(48) } })],
-    ['a secret one character short', () => ({ headers: { ...secretHeaders(), [CONTROL_HEADER]: server.controlSecret!.slice(1) } })],
-    ['the secret without a content type', () => ({ headers: { [CONTROL_HEADER]: server.controlSecret! } })],
+    ['a secret one character short', () => ({ headers: { ...secretHeaders(), [CONTROL_HEADER]: server().controlSecret!.slice(1) } })],
+    ['the secret without a content type', () => ({ headers: { [CONTROL_HEADER]: server().controlSecret! } })],
     ['the secret as a form', () => ({ headers: { ...secretHeaders(), 'Content-Type': 'text/plain' } })],
     ['a preflight', { method: 'OPTIONS', headers: { Origin: 'http://evil.example', 'Access-Control-Request-Method': 'POST' } }],
   ])('with %s is an unknown path', async (_name, init) => {
-    const res = await fetch(server.origin + REQUESTS, typeof init === 'function' ? init() : init);
+    const res = await fetch(server().origin + REQUESTS, typeof init === 'function' ? init() : init);
     expect(res.status).toBe(404);
     expect(await res.text()).toBe('not found');
     expect(res.headers.get('access-control-allow-origin')).toBeNull();
@@ -388,12 +383,12 @@ describe('the control surface', () => {
 
   test('refusals change nothing', async () => {
     const token = await clientToken();
-    await fetch(`${server.origin}/__fake/behaviour`, {
+    await fetch(`${server().origin}/__fake/behaviour`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ path: 'v1/DictionaryDetail/all', behaviour: { kind: 'drop' } }),
     });
-    await fetch(`${server.origin}/__fake/expire-tokens`, { method: 'POST', headers: { [CONTROL_HEADER]: server.controlSecret! } });
+    await fetch(`${server().origin}/__fake/expire-tokens`, { method: 'POST', headers: { [CONTROL_HEADER]: server().controlSecret! } });
     expect((await envelope('v1/DictionaryDetail/all', { token })).code).toBe('0000');
   });
 
@@ -413,8 +408,8 @@ describe('the control surface', () => {
     const other = await startFakeServer({ salt: SALT, control: true });
     try {
       expect(other.controlSecret).toMatch(/^[0-9a-f]{48}$/);
-      expect(other.controlSecret).not.toBe(server.controlSecret);
-      await expect(fakeControl(other.origin, server.controlSecret!).requests()).rejects.toThrow();
+      expect(other.controlSecret).not.toBe(server().controlSecret);
+      await expect(fakeControl(other.origin, server().controlSecret!).requests()).rejects.toThrow();
     } finally {
       await other.close();
     }
@@ -431,8 +426,8 @@ describe('body size', () => {
     ['an upload that streams past 20 MB', '/api/v1/aliyunoss/uploadFile', { 'Content-Type': 'multipart/form-data; boundary=x' }, Array.from({ length: 22 }, () => Buffer.alloc(MB))],
     ['a control call over 1 MB', '/__fake/latency', {}, Array.from({ length: 20 }, () => Buffer.alloc(64 * 1024, 0x20))],
   ])('%s is refused with 413, and the server goes on answering', async (_name, path, headers, chunks) => {
-    const sent = path.startsWith('/__fake/') ? { ...headers, 'Content-Type': 'application/json', [CONTROL_HEADER]: server.controlSecret! } : headers;
-    const answer = await rawRequest(server.origin, path, { method: 'POST', headers: sent, chunks });
+    const sent = path.startsWith('/__fake/') ? { ...headers, 'Content-Type': 'application/json', [CONTROL_HEADER]: server().controlSecret! } : headers;
+    const answer = await rawRequest(server().origin, path, { method: 'POST', headers: sent, chunks });
     expect(answer.status).toBe(413);
     if (!path.startsWith('/__fake/')) expect(JSON.parse(answer.body)).toMatchObject({ code: '4130' });
     expect((await envelope('v1/DictionaryDetail/all', { token: await clientToken() })).code).toBe('0000');
@@ -442,7 +437,7 @@ describe('body size', () => {
     const form = new FormData();
     const picture = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(2 * MB)]);
     form.append('file', new Blob([new Uint8Array(picture)], { type: 'image/png' }), 'big.png');
-    const res = await fetch(`${server.apiBase}v1/aliyunoss/uploadFile`, { method: 'POST', headers: { 'Access-Token': await clientToken() }, body: form });
+    const res = await fetch(`${server().apiBase}v1/aliyunoss/uploadFile`, { method: 'POST', headers: { 'Access-Token': await clientToken() }, body: form });
     expect(((await res.json()) as { code: string }).code).toBe('0000');
   });
 
@@ -450,13 +445,13 @@ describe('body size', () => {
     const big = JSON.stringify({ text: 'x'.repeat(RECORDED_BODY_LIMIT * 2) });
     await call('v1/Thing/big', { method: 'POST', body: big });
     for (let i = 0; i < RECORDED_REQUEST_LIMIT; i += 1) await call(`v1/Thing/${i}`);
-    const recorded = server.requests();
+    const recorded = server().requests();
     expect(recorded).toHaveLength(RECORDED_REQUEST_LIMIT);
     expect(recorded[0].path).toBe('/api/v1/Thing/0');
 
-    server.clearRequests();
+    server().clearRequests();
     await call('v1/Thing/big', { method: 'POST', body: big });
-    expect(server.requests()[0].body).toBe(big.slice(0, RECORDED_BODY_LIMIT));
+    expect(server().requests()[0].body).toBe(big.slice(0, RECORDED_BODY_LIMIT));
   });
 });
 
@@ -470,18 +465,18 @@ describe('body shape', () => {
     ['a constructor key deep inside', '{"insurance":[{"constructor":{"prototype":{"x":1}}}]}', '请求含有不允许的键名'],
     ['a prototype key', '{"prototype":1}', '请求含有不允许的键名'],
   ])('a body %s is refused, nothing is kept, and later reads answer', async (_name, body, msg) => {
-    const token = server.state.issueLoginToken(104);
+    const token = server().state.issueLoginToken(104);
     const res = await call('v1/MemberEnterprise', { method: 'POST', token, body });
     expect(res.status).toBe(400);
     expect(await res.json()).toEqual({ code: '4000', msg });
-    expect(server.state.applications.enterprise).toEqual([]);
+    expect(server().state.applications.enterprise).toEqual([]);
     expect(Object.prototype).not.toHaveProperty('x');
     expect((await envelope('v1/DictionaryDetail/all', { token })).code).toBe('0000');
-    expect(server.requests().length).toBeGreaterThan(0);
+    expect(server().requests().length).toBeGreaterThan(0);
   });
 
   test('a body as deep as the limit is taken', async () => {
-    const token = server.state.issueLoginToken(104);
+    const token = server().state.issueLoginToken(104);
     const answer = await envelope('v1/MemberEnterprise', { method: 'POST', token, body: `{"x":${nested(JSON_DEPTH_LIMIT - 1)}}` });
     expect(answer.code).toBe('0000');
   });
@@ -493,7 +488,7 @@ describe('body shape', () => {
   });
 
   test('a control call with a deep behaviour is refused and stores nothing', async () => {
-    const control = fakeControl(server.origin, server.controlSecret!);
+    const control = fakeControl(server().origin, server().controlSecret!);
     const deep = JSON.parse(nested(JSON_DEPTH_LIMIT + 1)) as unknown;
     await expect(control.setBehaviour('v1/DictionaryDetail/all', { kind: 'envelope', envelope: deep })).rejects.toThrow(/嵌套/);
     expect((await envelope('v1/DictionaryDetail/all', { token: await clientToken() })).code).toBe('0000');
@@ -504,10 +499,10 @@ describe('delays', () => {
   const TOO_LONG = 2 ** 31;
 
   test('a latency or delay a timer cannot hold is refused, in process and from another one', async () => {
-    const control = fakeControl(server.origin, server.controlSecret!);
+    const control = fakeControl(server().origin, server().controlSecret!);
     await expect(control.setLatency(TOO_LONG)).rejects.toThrow(/ms must be/);
-    expect(() => server.setLatency(TOO_LONG)).toThrow(RangeError);
-    expect(() => server.setBehaviour('v1/DictionaryDetail/all', { kind: 'pass', delayMs: TOO_LONG })).toThrow(RangeError);
+    expect(() => server().setLatency(TOO_LONG)).toThrow(RangeError);
+    expect(() => server().setBehaviour('v1/DictionaryDetail/all', { kind: 'pass', delayMs: TOO_LONG })).toThrow(RangeError);
     await expect(control.setBehaviour('v1/DictionaryDetail/all', { kind: 'pass', bodyDelayMs: TOO_LONG })).rejects.toThrow();
     await expect(startFakeServer({ salt: SALT, latencyMs: TOO_LONG })).rejects.toThrow(RangeError);
 
@@ -522,7 +517,7 @@ describe('what the server hands out', () => {
   function upload(bytes: Buffer, name: string, type: string, token: string): Promise<{ code: string; msg: string; data?: { url: string } }> {
     const form = new FormData();
     form.append('file', new Blob([new Uint8Array(bytes)], { type }), name);
-    return fetch(`${server.apiBase}v1/aliyunoss/uploadFile`, { method: 'POST', headers: { 'Access-Token': token }, body: form }).then(
+    return fetch(`${server().apiBase}v1/aliyunoss/uploadFile`, { method: 'POST', headers: { 'Access-Token': token }, body: form }).then(
       async (res) => (await res.json()) as { code: string; msg: string; data?: { url: string } },
     );
   }
@@ -548,18 +543,18 @@ describe('what the server hands out', () => {
   ])('%s is refused at upload and never served', async (_name, content, type) => {
     const answer = await upload(Buffer.from(content), 'a.png', type, await clientToken());
     expect(answer).toEqual({ code: '4002', msg: '只能上传图片' });
-    expect(server.state.uploads.size).toBe(0);
+    expect(server().state.uploads.size).toBe(0);
   });
 
   test.each([
     ['the home menu', '/api/v1/AppMenu/d?isShow=true', (data: unknown) => (data as { icon: string }[])[0].icon],
     ['a notice', '/api/v1/Notice/id/41', (data: unknown) => (data as { fileList: { url: string }[] }).fileList[0].url],
   ])('%s builds its addresses on the server\'s own origin, not on the Host sent', async (_name, path, address) => {
-    const token = server.state.issueLoginToken(101);
-    const answer = await rawRequest(server.origin, path, { headers: { ...FORGED, 'Access-Token': token } });
+    const token = server().state.issueLoginToken(101);
+    const answer = await rawRequest(server().origin, path, { headers: { ...FORGED, 'Access-Token': token } });
     const { code, data } = JSON.parse(answer.body) as { code: string; data: unknown };
     expect(code).toBe('0000');
-    expect(address(data).startsWith(`${server.origin}/`)).toBe(true);
+    expect(address(data).startsWith(`${server().origin}/`)).toBe(true);
   });
 
   test('an upload\'s address is on the server\'s own origin, not on the Host sent', async () => {
@@ -569,11 +564,11 @@ describe('what the server hands out', () => {
       Buffer.from([0x89, 0x50, 0x4e, 0x47]),
       Buffer.from(`\r\n--${boundary}--\r\n`),
     ]);
-    const answer = await rawRequest(server.origin, '/api/v1/aliyunoss/uploadFile', {
+    const answer = await rawRequest(server().origin, '/api/v1/aliyunoss/uploadFile', {
       method: 'POST',
       headers: { Host: 'evil.example:9', 'Content-Type': `multipart/form-data; boundary=${boundary}`, 'Access-Token': await clientToken() },
       chunks: [body],
     });
-    expect((JSON.parse(answer.body) as { data: { url: string } }).data.url.startsWith(`${server.origin}/files/`)).toBe(true);
+    expect((JSON.parse(answer.body) as { data: { url: string } }).data.url.startsWith(`${server().origin}/files/`)).toBe(true);
   });
 });

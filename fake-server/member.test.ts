@@ -1,16 +1,9 @@
-import { startFakeServer, type FakeServer } from './core';
-import { callApi } from './jest';
+import { callApi, fakeServerPerFile } from './jest';
 
-let server: FakeServer;
-
-beforeAll(async () => {
-  server = await startFakeServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = fakeServerPerFile();
 
 const call = (method: string, path: string, token: string, body?: object) =>
-  callApi<{ code: string; msg: string; data: Record<string, unknown> }>(server, method, path, token, body);
+  callApi<{ code: string; msg: string; data: Record<string, unknown> }>(server(), method, path, token, body);
 
 describe.each([
   ['v1/MemberEnterprise', 'v1/MemberEnterprise/submitApply'],
@@ -18,7 +11,7 @@ describe.each([
   ['v1/MemberPersonal', 'v1/MemberPersonal/submit'],
 ])('%s', (resource, submitPath) => {
   it('keeps a draft, bumps its version on every save, refuses a stale one, then locks it on submit', async () => {
-    const owner = server.state.issueLoginToken(101);
+    const owner = server().state.issueLoginToken(101);
     const created = await call('POST', resource, owner, { userNo: 'a', password: 'digest', opinion: '同意' });
     expect(created).toMatchObject({ code: '0000', data: { version: 0, applyStatus: 1, password: 'digest' } });
     const id = created.data.id;
@@ -33,8 +26,8 @@ describe.each([
   });
 
   it('answers and changes a record only for the account that saved it, whatever the body claims', async () => {
-    const owner = server.state.issueLoginToken(101);
-    const other = server.state.issueLoginToken(102);
+    const owner = server().state.issueLoginToken(101);
+    const other = server().state.issueLoginToken(102);
     const { data } = await call('POST', resource, owner, { userNo: 'a', createUserId: 102 });
     expect((await call('GET', `${resource}/id/${data.id}`, other)).code).toBe('4004');
     expect((await call('PUT', resource, other, { id: data.id, version: 0, userNo: 'x' })).code).toBe('4004');
@@ -43,7 +36,7 @@ describe.each([
   });
 
   it('ignores a status the client sends: a draft stays saved, a save keeps the stored status', async () => {
-    const owner = server.state.issueLoginToken(101);
+    const owner = server().state.issueLoginToken(101);
     const { data } = await call('POST', resource, owner, { userNo: 'a', applyStatus: 5 });
     expect(data.applyStatus).toBe(1);
     const saved = await call('PUT', resource, owner, { id: data.id, version: 0, applyStatus: 3 });
@@ -51,8 +44,8 @@ describe.each([
   });
 
   it('refuses the next submit with the reasons a test set, once', async () => {
-    const owner = server.state.issueLoginToken(101);
-    server.state.refuseNextSubmit = ['原因一', '原因二'];
+    const owner = server().state.issueLoginToken(101);
+    server().state.refuseNextSubmit = ['原因一', '原因二'];
     expect(await call('PUT', submitPath, owner, { userNo: 'a' })).toMatchObject({ code: '1001', data: ['原因一', '原因二'] });
     expect(await call('PUT', submitPath, owner, { userNo: 'a' })).toMatchObject({ code: '0000', data: { applyStatus: 2 } });
   });
@@ -66,8 +59,8 @@ describe('history and audit records', () => {
   };
 
   it('lists the signed-in account’s applications of one kind, newest first, whatever createUserId says', async () => {
-    const owner = server.state.issueLoginToken(101);
-    const other = server.state.issueLoginToken(102);
+    const owner = server().state.issueLoginToken(101);
+    const other = server().state.issueLoginToken(102);
     await call('POST', 'v1/MemberGroup', owner, { groupName: '甲商会' });
     await call('POST', 'v1/MemberGroup', owner, { groupName: '乙商会' });
     await call('POST', 'v1/MemberGroup', other, { groupName: '别人的' });
@@ -82,10 +75,10 @@ describe('history and audit records', () => {
   });
 
   it('answers the audit steps of one’s own application only, without withdrawn ones', async () => {
-    const owner = server.state.issueLoginToken(101);
-    const other = server.state.issueLoginToken(102);
+    const owner = server().state.issueLoginToken(101);
+    const other = server().state.issueLoginToken(102);
     const { data } = await call('POST', 'v1/MemberEnterprise', owner, { enterpriseName: 'Qarvel钢铁' });
-    server.state.audits[String(data.id)] = [
+    server().state.audits[String(data.id)] = [
       { auditNode: '初审', auditResult: 1 },
       { auditNode: '撤回', auditResult: 2, deleted: true },
     ];

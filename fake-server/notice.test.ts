@@ -1,13 +1,6 @@
-import { startFakeServer, type FakeServer } from './core';
-import { callApi } from './jest';
+import { callApi, fakeServerPerFile } from './jest';
 
-let server: FakeServer;
-
-beforeAll(async () => {
-  server = await startFakeServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = fakeServerPerFile();
 
 interface Notice {
   id: number;
@@ -17,7 +10,7 @@ interface Notice {
   fileList: { name: string; url: string }[] | null;
 }
 
-const call = (path: string, token: string, body?: object) => callApi(server, body ? 'POST' : 'GET', path, token, body);
+const call = (path: string, token: string, body?: object) => callApi(server(), body ? 'POST' : 'GET', path, token, body);
 
 async function listPage(token: string, orgId: string, page = 0, size = 8) {
   const path = `v1/Notice/findAllWithMatch?page=${page}&size=${size}`;
@@ -34,7 +27,7 @@ describe('notices', () => {
     ['an organisation with exactly one page', '2', 1],
     ['an organisation without notices', '8', 0],
   ])('pages %s, newest first, without hidden notices', async (_case, orgId, totalPages) => {
-    const token = server.state.issueLoginToken(101);
+    const token = server().state.issueLoginToken(101);
     const first = await listPage(token, orgId);
 
     expect(first.totalPages).toBe(totalPages);
@@ -46,7 +39,7 @@ describe('notices', () => {
   });
 
   it('hands each user only their own read marks, and keeps a null list null', async () => {
-    const [mine, theirs] = [server.state.issueLoginToken(101), server.state.issueLoginToken(102)];
+    const [mine, theirs] = [server().state.issueLoginToken(101), server().state.issueLoginToken(102)];
     const marksOf = async (token: string, id: number) =>
       ((await call(`v1/Notice/id/${id}`, token)).data as Notice).noticeReads;
 
@@ -56,10 +49,10 @@ describe('notices', () => {
   });
 
   it('marks a notice read once per user, for the token’s own user only', async () => {
-    const token = server.state.issueLoginToken(101);
+    const token = server().state.issueLoginToken(101);
 
     expect((await call('v1/NoticeRead', token, markBody(38, 102))).code).not.toBe('0000');
-    expect((await call('v1/NoticeRead', server.state.issueClientToken(), markBody(38, 101))).code).not.toBe('0000');
+    expect((await call('v1/NoticeRead', server().state.issueClientToken(), markBody(38, 101))).code).not.toBe('0000');
     expect((await call('v1/NoticeRead', token, markBody(9999, 101))).code).not.toBe('0000');
     expect((await call('v1/NoticeRead', token, markBody(38, 101))).code).toBe('0000');
     expect((await call('v1/NoticeRead', token, markBody(38, 101))).code).toBe('0000');
@@ -69,7 +62,7 @@ describe('notices', () => {
   });
 
   it('serves the attachments without a token at the addresses it hands out, 404 for a withdrawn one', async () => {
-    const token = server.state.issueLoginToken(101);
+    const token = server().state.issueLoginToken(101);
     const { fileList } = (await call('v1/Notice/id/41', token)).data as Notice;
 
     const statuses = await Promise.all((fileList ?? []).map(async (f) => [f.name, (await fetch(f.url)).status]));

@@ -5,14 +5,25 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 
 import { startFakeServer, type FakeServer } from '../fake-server/core';
-import { exportApp } from './build-web';
+import { buildWeb, exportApp } from './build-web';
 import { chromiumMissing, findChromium, launchChromium } from './chromium';
 import { buildEnvFor, clientSalt, dotEnvBuildSettings, repoRoot } from './dotenv';
-import { readMarks, waitForMarks, watchMarks, type Mark, type Marker } from './page-marks';
+import {
+  armStopwatch,
+  readMarks,
+  takeRowRenders,
+  waitForMarks,
+  waitForStopwatch,
+  watchMarks,
+  watchRowRenders,
+  type Mark,
+  type Marker,
+} from './page-marks';
 import { serveWeb } from './serve-web';
+import { startScripts as startScriptTags } from './start-files';
 
 // Its own port, so a running `npm start` or journey run does not get in the way.
-const API_PORT = 18100;
+const API_PORT = Number(process.env.BENCH_API_PORT ?? 18100);
 const LATENCY_MS = 100;
 const RUNS = 5;
 const PREFLIGHT_CACHE_MS = 5000;
@@ -194,37 +205,76 @@ async function heapUsedBytes(cdp: CDPSession): Promise<number> {
 }
 
 /**
- * Pages through the news list by turning the wheel only, as a reader would:
- * the time from the turn to the new page's last row, per page.
- */
-/**
- * Opens a paged list and turns the wheel to its end page after page, timing
- * each page from the turn (the first from the tap that opens it) to its last
- * row, and reading the JS heap after the first and the last page.
+ * Opens a paged list and turns the wheel to its end page after page. Each page is
+ * timed in the page, from the tap that opens the list (the first) or the wheel
+ * event (the others) to the frame that first draws the page's last row; the JS
+ * heap is read after a collection once each page is drawn.
  */
 async function pageThrough(
   page: Page,
   cdp: CDPSession,
-  how: { list: Locator; rows: string[]; pageSize: number; pages: number; openFirstPage(): Promise<void> },
+  how: { list: Locator; rows: string[]; pageSize: number; pages: number; header: string; openFirstPage(): Promise<void> },
 ) {
   const { list, rows, pageSize, pages } = how;
-  const lastRowOf = (n: number) => list.getByText(rows[Math.min((n + 1) * pageSize, rows.length) - 1], { exact: true });
-  const started = Date.now();
+  const lastRowText = (n: number) => rows[Math.min((n + 1) * pageSize, rows.length) - 1];
+  await armStopwatch(page, how.header, 'header');
+  await armStopwatch(page, lastRowText(0));
   await how.openFirstPage();
-  await lastRowOf(0).waitFor({ state: 'attached' });
-  const perPageMs: number[] = [Date.now() - started];
-  await page.waitForTimeout(500);
-  const heapAfterFirstPageBytes = await heapUsedBytes(cdp);
+  const header = await waitForStopwatch(page, 'header');
+  const firstPage = await waitForStopwatch(page);
+  const perPageMs: number[] = [Math.round(firstPage.painted! - firstPage.start!)];
+  const heapBytesByPage: number[] = [await heapUsedBytes(cdp)];
   const box = await list.boundingBox();
   if (!box) throw new Error('the list is not on screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let n = 1; n < pages; n += 1) {
-    const turned = Date.now();
+    await armStopwatch(page, lastRowText(n));
     await page.mouse.wheel(0, 100_000);
-    await lastRowOf(n).waitFor({ state: 'attached' });
-    perPageMs.push(Date.now() - turned);
+    const watch = await waitForStopwatch(page);
+    perPageMs.push(Math.round(watch.painted! - watch.start!));
+    heapBytesByPage.push(await heapUsedBytes(cdp));
   }
-  return { perPageMs, heapAfterFirstPageBytes, heapAfterLastPageBytes: await heapUsedBytes(cdp) };
+  return {
+    firstOpen: {
+      // Frames drawn between the tap and the first frame with the new screen's header.
+      blankFrames: header.framesBefore,
+      headerPaintedMs: Math.round(header.painted! - header.start!),
+    },
+    medianPerPageMs: median(perPageMs.slice(1)),
+    perPageMs,
+    heapAfterFirstPageBytes: heapBytesByPage[0],
+    heapAfterLastPageBytes: heapBytesByPage[heapBytesByPage.length - 1],
+    heapBytesByPage,
+  };
+}
+
+const RENDER_COUNT_PAGES = 6;
+
+/**
+ * The rows React renders when a page is appended, counted in a page of its own:
+ * the count slows the page, so nothing is timed there.
+ */
+async function rowRendersPerAppend(
+  page: Page,
+  how: { list: Locator; rows: string[]; pageSize: number; openFirstPage(): Promise<void> },
+) {
+  const { list, rows, pageSize } = how;
+  await how.openFirstPage();
+  await list.getByText(rows[pageSize - 1], { exact: true }).waitFor({ state: 'attached' });
+  await page.waitForTimeout(500);
+  await takeRowRenders(page);
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const perAppend: { rows: number; renders: number }[] = [];
+  for (let n = 1; n < RENDER_COUNT_PAGES; n += 1) {
+    await page.mouse.wheel(0, 100_000);
+    await list.getByText(rows[(n + 1) * pageSize - 1], { exact: true }).waitFor({ state: 'attached' });
+    // Whatever the append sets off after the rows arrive (the footer, the scroll's end) counts too.
+    await page.waitForTimeout(500);
+    perAppend.push(await takeRowRenders(page));
+  }
+  return { newRowsPerAppend: pageSize, rowsRenderedPerAppend: perAppend.map((p) => p.rows), componentRendersPerAppend: perAppend.map((p) => p.renders) };
 }
 
 async function newsPaging(browser: Browser, web: { url: string }, server: FakeServer) {
@@ -240,31 +290,28 @@ async function newsPaging(browser: Browser, web: { url: string }, server: FakeSe
     .filter((a) => a.category === 1)
     .sort((a, b) => (a.createDate === b.createDate ? b.id - a.id : a.createDate < b.createDate ? 1 : -1))
     .map((a) => a.title);
-  const { context, page } = await phone(browser);
-  const cdp = await context.newCDPSession(page);
-  try {
+  // Signed in, the home tab's menu on screen: the clock starts at the tap, not while the sign-in is on its way.
+  const toMenu = async (countRows: boolean) => {
+    const { context, page } = await phone(browser);
+    if (countRows) await watchRowRenders(context, 'news-list');
     await page.goto(web.url);
     await signInByHand(page);
-    // The clock starts at the tap, not while the sign-in and the home tab's menu are still on their way.
     const menu = page.getByRole('button', { name: '新闻要闻', exact: true });
     await menu.waitFor();
-    const paged = await pageThrough(page, cdp, {
-      list: page.getByTestId('news-list'),
-      rows,
-      pageSize: NEWS_PAGE_SIZE,
-      pages: NEWS_PAGES,
-      openFirstPage: () => menu.click(),
-    });
+    return { context, page, list: page.getByTestId('news-list'), openFirstPage: () => menu.click() };
+  };
+  const timed = await toMenu(false);
+  try {
+    const cdp = await timed.context.newCDPSession(timed.page);
+    const paged = await pageThrough(timed.page, cdp, { ...timed, rows, pageSize: NEWS_PAGE_SIZE, pages: NEWS_PAGES, header: '新闻要闻' });
     const asked = server.requests().filter((r) => r.method === 'POST' && r.path === '/api/v1/Article/findAllWithMatch');
-    return {
-      pages: NEWS_PAGES,
-      pageSize: NEWS_PAGE_SIZE,
-      pagesAsked: asked.length,
-      // From the tap on the menu for the first page; from the turn of the wheel for the others.
-      ...paged,
-    };
+    await timed.context.close();
+    const counted = await toMenu(true);
+    const renders = await rowRendersPerAppend(counted.page, { ...counted, rows, pageSize: NEWS_PAGE_SIZE });
+    await counted.context.close();
+    return { pages: NEWS_PAGES, pageSize: NEWS_PAGE_SIZE, pagesAsked: asked.length, ...paged, ...renders };
   } finally {
-    await context.close();
+    await timed.context.close();
   }
 }
 
@@ -287,9 +334,9 @@ async function memberPaging(browser: Browser, web: { url: string }, server: Fake
   }
   // The stand-in server pages the directory in the order it holds it.
   const rows = group.filter((m) => m.orgId === ORG).map((m) => m.groupName);
-  const { context, page } = await phone(browser);
-  const cdp = await context.newCDPSession(page);
-  try {
+  const toEntry = async (countRows: boolean) => {
+    const { context, page } = await phone(browser);
+    if (countRows) await watchRowRenders(context, 'member-list');
     await page.goto(web.url);
     await signInByHand(page);
     await page.getByRole('button', { name: '组织系统', exact: true }).click();
@@ -297,23 +344,20 @@ async function memberPaging(browser: Browser, web: { url: string }, server: Fake
     await page.getByRole('button', { name: /^Qarvel自治区工商业联合会\(\d+\)$/ }).click();
     const entry = page.getByRole('button', { name: /^团体会员\(\d+\)$/ });
     await entry.waitFor();
-    const paged = await pageThrough(page, cdp, {
-      list: page.getByTestId('member-list'),
-      rows,
-      pageSize: MEMBER_PAGE_SIZE,
-      pages: MEMBER_PAGES,
-      openFirstPage: () => entry.click(),
-    });
+    return { context, page, list: page.getByTestId('member-list'), openFirstPage: () => entry.click() };
+  };
+  const timed = await toEntry(false);
+  try {
+    const cdp = await timed.context.newCDPSession(timed.page);
+    const paged = await pageThrough(timed.page, cdp, { ...timed, rows, pageSize: MEMBER_PAGE_SIZE, pages: MEMBER_PAGES, header: '团体会员' });
     const asked = server.requests().filter((r) => r.method === 'GET' && r.path === '/api/v1/MemberGroup/findByMemberGroup');
-    return {
-      pages: MEMBER_PAGES,
-      pageSize: MEMBER_PAGE_SIZE,
-      pagesAsked: asked.length,
-      // From the tap on the organisation's group members for the first page; from the turn of the wheel for the others.
-      ...paged,
-    };
+    await timed.context.close();
+    const counted = await toEntry(true);
+    const renders = await rowRendersPerAppend(counted.page, { ...counted, rows, pageSize: MEMBER_PAGE_SIZE });
+    await counted.context.close();
+    return { pages: MEMBER_PAGES, pageSize: MEMBER_PAGE_SIZE, pagesAsked: asked.length, ...paged, ...renders };
   } finally {
-    await context.close();
+    await timed.context.close();
   }
 }
 
@@ -335,37 +379,50 @@ function bundleSize(dir: string, ext: string): { files: string[]; bytes: number;
 const WEB_JS_DIR = `${WEB_DIR}/_expo/static/js/web`;
 
 /**
- * The JavaScript a start downloads: the first run up to the consent dialog, and
- * a signed-in start up to the home feed's first row (screens it does not show
- * come later, when first opened).
+ * The JavaScript of a start: what the page fetched before its first screen was in
+ * it (the first run's consent dialog; a signed-in start's home feed row), apart
+ * from all it fetched until the network fell quiet (screens fetched early, say).
  */
 async function startScripts(browser: Browser, web: { url: string }, server: FakeServer) {
   const scriptsOf = async (signedIn: boolean) => {
     server.reset();
-    const { context, page } = signedIn ? await phone(browser) : await (async () => {
-      const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      return { context: ctx, page: await ctx.newPage() };
-    })();
-    const names = new Set<string>();
-    page.on('request', (request) => {
-      const { pathname } = new URL(request.url());
-      if (pathname.endsWith('.js')) names.add(path.basename(pathname));
-    });
+    const { context, page } = signedIn
+      ? await phone(browser)
+      : await (async () => {
+          const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } });
+          return { context: ctx, page: await ctx.newPage() };
+        })();
     try {
+      const firstScreen = signedIn ? { text: firstFeedTitle(server) } : { text: '同意' };
+      await watchMarks(context, { firstScreen });
       await page.goto(web.url);
       if (signedIn) {
+        // A stored sign-in: the start that matters is the one after it.
         await signInByHand(page);
-        await page.getByText(firstFeedTitle(server), { exact: true }).waitFor();
-      } else {
-        await page.getByRole('button', { name: '同意', exact: true }).waitFor();
+        await waitForMarks(page, ['firstScreen'], { until: 'inPage' });
+        await page.waitForLoadState('networkidle');
+        await page.reload();
       }
+      await waitForMarks(page, ['firstScreen'], { until: 'inPage' });
       await page.waitForLoadState('networkidle');
-      return filesSize(WEB_JS_DIR, [...names].sort());
+      await page.waitForTimeout(1000);
+      const { firstScreen: mark } = await readMarks(page);
+      const fetched = await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => new URL(e.name).pathname.endsWith('.js'))
+          .map((e) => ({ name: new URL(e.name).pathname.split('/').pop() ?? '', at: e.startTime })),
+      );
+      const before = fetched.filter((f) => f.at <= (mark.inPage ?? Infinity)).map((f) => f.name);
+      return {
+        beforeFirstScreen: filesSize(WEB_JS_DIR, [...new Set(before)].sort()),
+        untilQuiet: filesSize(WEB_JS_DIR, [...new Set(fetched.map((f) => f.name))].sort()),
+      };
     } finally {
       await context.close();
     }
   };
-  return { firstRunToConsent: await scriptsOf(false), signInToFirstFeedRow: await scriptsOf(true) };
+  return { firstRunToConsent: await scriptsOf(false), signedInToFirstFeedRow: await scriptsOf(true) };
 }
 
 async function main(): Promise<void> {
@@ -374,7 +431,8 @@ async function main(): Promise<void> {
 
   const salt = clientSalt();
   const origin = `http://127.0.0.1:${API_PORT}`;
-  await exportApp('web', WEB_DIR, buildEnvFor(origin, salt));
+  // The build fails if its start loads the HTML renderer or gesture-handler.
+  await buildWeb(WEB_DIR, buildEnvFor(origin, salt));
   await exportApp('android', ANDROID_DIR, dotEnvBuildSettings());
 
   const server = await startFakeServer({ port: API_PORT, latencyMs: LATENCY_MS, salt });
@@ -485,6 +543,8 @@ async function main(): Promise<void> {
     bundles: {
       // The whole web app: every file of JavaScript, whether a start loads it or not.
       web: bundleSize(WEB_JS_DIR, '.js'),
+      // The script tags of index.html: what every start loads before anything runs.
+      webStartScripts: filesSize(WEB_DIR, startScriptTags(path.join(repoRoot, WEB_DIR))),
       webStart: startJs,
       android: bundleSize(`${ANDROID_DIR}/_expo/static/js/android`, '.hbc'),
       gzipLevel: 9,

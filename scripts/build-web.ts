@@ -2,6 +2,7 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 import { repoRoot } from './dotenv';
+import { checkStartScripts } from './start-files';
 
 export type Platform = 'web' | 'android';
 
@@ -38,8 +39,10 @@ export function exportApp(platform: Platform, outDir: string, env: Record<string
   });
 }
 
-export function buildWeb(outDir: string, env: Record<string, string> = {}): Promise<void> {
-  return exportApp('web', outDir, env);
+/** Exports the web app, and fails it when its start loads code that only later screens need. */
+export async function buildWeb(outDir: string, env: Record<string, string> = {}): Promise<void> {
+  await exportApp('web', outDir, env);
+  checkStartScripts(path.resolve(repoRoot, outDir));
 }
 
 // tsx scripts/build-web.ts <dir> [KEY=VALUE ...]

@@ -13,7 +13,7 @@ const SETTINGS = [
 export type BuildEnv = Record<(typeof SETTINGS)[number], string>;
 
 /** The committed `.env` as plain KEY=VALUE pairs; comments and blank lines are skipped. */
-export function readDotEnv(file = path.join(repoRoot, '.env')): Record<string, string> {
+function readDotEnv(file = path.join(repoRoot, '.env')): Record<string, string> {
   const values: Record<string, string> = {};
   for (const line of readFileSync(file, 'utf8').split(/\r?\n/)) {
     const match = /^\s*([A-Za-z_][A-Za-z0-9_]*)\s*=\s*(.*?)\s*$/.exec(line);

@@ -91,3 +91,132 @@ export async function waitForMarks(
     { timeout },
   );
 }
+
+/** What the page itself saw of one tap or turn of the wheel, on the clock of `performance.now()`. */
+export interface Stopwatch {
+  /** The tap's pointerdown or the wheel event. */
+  start: number | null;
+  /** When a new element with the text entered the page. */
+  inPage: number | null;
+  /** The animation frame that drew it first. */
+  painted: number | null;
+  /** Frames drawn after the start without it. */
+  framesBefore: number;
+}
+
+/**
+ * Arms an in-page stopwatch for the next tap or turn of the wheel, stopped by the
+ * first frame that draws a new element whose own text is `text` (one already in
+ * the page does not count). Read with `readStopwatch` once `waitForStopwatch`
+ * returns: the figures are stamped by the page, so how often the test side polls
+ * does not enter them.
+ */
+export async function armStopwatch(page: Page, text: string, name = 'main'): Promise<void> {
+  // Plain text, as watchMarks is: the page has none of tsx's helpers.
+  await page.evaluate(`(() => {
+    const wanted = ${JSON.stringify(text)};
+    function matches() {
+      const found = [];
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node.textContent === wanted && node.parentElement) found.push(node.parentElement);
+      }
+      return found;
+    }
+    const before = new Set(matches());
+    const watch = { start: null, inPage: null, painted: null, framesBefore: 0 };
+    window.__stopwatches = window.__stopwatches || {};
+    window.__stopwatches[${JSON.stringify(name)}] = watch;
+    function frame() {
+      if (watch.inPage === null) {
+        watch.framesBefore += 1;
+        requestAnimationFrame(frame);
+      } else watch.painted = performance.now();
+    }
+    function started(event) {
+      if (watch.start !== null) return;
+      watch.start = event.timeStamp;
+      requestAnimationFrame(frame);
+    }
+    window.addEventListener('pointerdown', started, { capture: true, once: true });
+    window.addEventListener('wheel', started, { capture: true, once: true });
+    const observer = new MutationObserver(() => {
+      if (matches().some((element) => !before.has(element))) {
+        watch.inPage = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  })()`);
+}
+
+export async function waitForStopwatch(page: Page, name = 'main', timeout = 30_000): Promise<Stopwatch> {
+  type Watches = { __stopwatches?: Record<string, Stopwatch> };
+  await page.waitForFunction((key) => (window as unknown as Watches).__stopwatches?.[key]?.painted != null, name, { timeout });
+  return page.evaluate((key) => (window as unknown as Required<Watches>).__stopwatches[key], name);
+}
+
+/**
+ * Counts, from the page's first script, the rows of a list that React renders:
+ * through the hook React offers its developer tools, each commit's components
+ * that ran are traced to the list cell they draw into. Each cell counts once per
+ * `takeRowRenders`. Tracing every commit slows the page a little: time nothing
+ * in a page that counts.
+ */
+export async function watchRowRenders(target: BrowserContext | Page, listTestId: string): Promise<void> {
+  const script = `(() => {
+    const listCss = ${JSON.stringify(`[data-testid="${listTestId}"]`)};
+    const composite = new Set([0, 1, 11, 15]);
+    const PERFORMED_WORK = 1;
+    let lastTree = new WeakSet();
+    const cells = new Set();
+    let renders = 0;
+    window.__rowRenders = { take() { const taken = { rows: cells.size, renders }; cells.clear(); renders = 0; return taken; } };
+    function hostOf(fiber) {
+      const stack = [fiber];
+      while (stack.length) {
+        const f = stack.pop();
+        if (f.tag === 5 && f.stateNode instanceof Element) return f.stateNode;
+        for (let c = f.child; c; c = c.sibling) stack.push(c);
+      }
+      return null;
+    }
+    function cellOf(element, content) {
+      for (let e = element; e && e !== content; e = e.parentElement) if (e.parentElement === content) return e;
+      return null;
+    }
+    window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+      supportsFiber: true,
+      isDisabled: false,
+      renderers: new Map(),
+      inject() { return 1; },
+      checkDCE() {},
+      onScheduleFiberRoot() {},
+      onCommitFiberUnmount() {},
+      onPostCommitFiberRoot() {},
+      onCommitFiberRoot(_id, root) {
+        const content = document.querySelector(listCss)?.firstElementChild ?? null;
+        const tree = new WeakSet();
+        const stack = [root.current];
+        while (stack.length) {
+          const f = stack.pop();
+          tree.add(f);
+          // A fiber left over from the last commit was not visited by this one.
+          if (content && composite.has(f.tag) && !lastTree.has(f) && (f.alternate === null || (f.flags & PERFORMED_WORK))) {
+            const host = hostOf(f);
+            const cell = host && content.contains(host) ? cellOf(host, content) : null;
+            if (cell) { cells.add(cell); renders += 1; }
+          }
+          for (let c = f.child; c; c = c.sibling) stack.push(c);
+        }
+        lastTree = tree;
+      },
+    };
+  })();`;
+  await target.addInitScript({ content: script });
+}
+
+/** The cells rendered, and the component renders in them, since the last take. */
+export async function takeRowRenders(page: Page): Promise<{ rows: number; renders: number }> {
+  return page.evaluate(() => (window as unknown as { __rowRenders: { take(): { rows: number; renders: number } } }).__rowRenders.take());
+}

@@ -60,7 +60,7 @@ const ASSET_FOLDERS = ['/_expo/', '/assets/'];
  * its path; a script or picture asked for outside the asset folders counts
  * only without an extension.
  */
-export function isAppAddress(urlPath: string, accept: string | undefined): boolean {
+function isAppAddress(urlPath: string, accept: string | undefined): boolean {
   if (ASSET_FOLDERS.some((folder) => urlPath.startsWith(folder))) return false;
   if ((accept ?? '').includes('text/html')) return true;
   return path.posix.extname(urlPath) === '' || urlPath.endsWith('.html');

@@ -76,7 +76,7 @@ export async function loadDocument(category: number): Promise<ArticleRecord | nu
   return result.ok ? (articlePage(result.data).content[0] ?? null) : undefined;
 }
 
-export const searchPageSize = 6;
+const searchPageSize = 6;
 
 /** One page (from 0) of the news articles whose title holds the keyword. */
 export async function searchArticles(keyword: string, page: number): Promise<ApiResult<ArticlePage>> {

@@ -48,7 +48,7 @@ const kinds = {
   },
 } as const;
 
-export const memberPageSize = 10;
+const memberPageSize = 10;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
 

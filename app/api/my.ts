@@ -58,7 +58,7 @@ export function logout(): Promise<ApiResult<unknown>> {
 /** The groups of favourites, as the server names them. */
 export type FavouriteGroup = '新闻资讯' | '政策';
 
-export const favouritesPageSize = 8;
+const favouritesPageSize = 8;
 
 /** One page (from 0) of the user's collected articles of one group. */
 export function findFavourites(

@@ -4,12 +4,13 @@ import { Image, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'rea
 export interface CarouselProps {
   pictures: readonly string[];
   height: number;
-  /** How long each picture stays before the next one slides in. */
-  intervalMs?: number;
 }
 
+/** How long each picture stays before the next one slides in. */
+const intervalMs = 3000;
+
 /** Pictures that turn by themselves, endlessly, with no dots and no bounce. */
-export function Carousel({ pictures, height, intervalMs = 3000 }: CarouselProps) {
+export function Carousel({ pictures, height }: CarouselProps) {
   const scroller = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   const [index, setIndex] = useState(0);
@@ -18,7 +19,7 @@ export function Carousel({ pictures, height, intervalMs = 3000 }: CarouselProps)
     if (pictures.length < 2 || width === 0) return;
     const timer = setInterval(() => setIndex((i) => (i + 1) % pictures.length), intervalMs);
     return () => clearInterval(timer);
-  }, [pictures.length, width, intervalMs]);
+  }, [pictures.length, width]);
 
   useEffect(() => {
     // Back to the first picture without a slide, so the loop looks endless.

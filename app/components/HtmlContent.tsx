@@ -1,11 +1,7 @@
-import { RenderHTML } from '@native-html/render';
-import { useMemo } from 'react';
-import { Linking, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
 import { theme } from '../constants/theme';
-import { debugLog } from '../platform/debugLog';
-import { isWebAddress } from '../platform/webAddress';
-import { collapseBlockMargins, type HtmlNode } from './htmlBlocks';
+import { onDemand } from '../platform/onDemandPart';
 
 export interface HtmlContentProps {
   html: string | null | undefined;
@@ -13,39 +9,12 @@ export interface HtmlContentProps {
   width?: number;
 }
 
-const tagsStyles = {
-  body: { color: theme.fontColorDark, fontSize: theme.baseFont, lineHeight: 22 },
-  img: { alignSelf: 'center' as const },
-};
-
-function openLink(href: string) {
-  // A body's links may say anything; only web pages leave the app.
-  if (!isWebAddress(href)) return;
-  Linking.openURL(href).catch(() => debugLog('could not open a link'));
-}
-
-// These live outside the component on purpose: the renderer rebuilds its whole engine when
-// ignoredDomTags changes identity, and redraws the tree when renderersProps does.
-const renderersProps = { a: { onPress: (_event: unknown, href: string) => openLink(href) } };
-const ignoredDomTags = ['script', 'iframe', 'object', 'embed', 'form', 'input', 'button'];
-// Blocks keep a browser's own margins (a paragraph's is one line of text), which
-// collapse as a browser's do: two paragraphs stand one margin apart, not two.
-const domVisitors = { onDocument: (document: object) => collapseBlockMargins(document as HtmlNode) };
+// The parser and renderer are most of a start's code and only a body draws them:
+// the web fetches them the first time one is drawn, once for every screen that draws one.
+const HtmlRenderer = onDemand(() => import('./HtmlRenderer'), 'HtmlRenderer');
 
 /** A server HTML body drawn as native components: no script of it ever runs. */
 export function HtmlContent({ html, width }: HtmlContentProps) {
   const window = useWindowDimensions();
-  // A fresh source object would make the renderer parse the same body again on every redraw.
-  const source = useMemo(() => ({ html: html ?? '' }), [html]);
-  return (
-    <RenderHTML
-      source={source}
-      contentWidth={width ?? window.width - theme.pagePadding * 2}
-      tagsStyles={tagsStyles}
-      renderersProps={renderersProps}
-      ignoredDomTags={ignoredDomTags}
-      domVisitors={domVisitors}
-      enableExperimentalMarginCollapsing
-    />
-  );
+  return <HtmlRenderer html={html} contentWidth={width ?? window.width - theme.pagePadding * 2} />;
 }

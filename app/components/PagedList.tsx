@@ -31,8 +31,6 @@ export interface PagedListProps<T>
   showFailure?: boolean;
   /** The empty view's line; "暂无数据" when not given. */
   emptyText?: string;
-  /** The empty view's picture; the list placeholder when not given. */
-  emptyImage?: ImageSourcePropType;
 }
 
 /** What an empty list says when its first page could not be loaded; a tap loads it again. */
@@ -48,7 +46,6 @@ export function PagedList<T>({
   showEmpty = true,
   showFailure = true,
   emptyText = '暂无数据',
-  emptyImage = images.default_null,
   onScroll,
   onScrollEndDrag,
   onMomentumScrollEnd,
@@ -92,10 +89,10 @@ export function PagedList<T>({
       ListEmptyComponent={
         !list.answered ? null : list.failed ? (
           showFailure ? (
-            <ListEmpty image={emptyImage} text={loadFailedText} onPress={list.reload} />
+            <ListEmpty image={images.default_null} text={loadFailedText} onPress={list.reload} />
           ) : null
         ) : showEmpty ? (
-          <ListEmpty image={emptyImage} text={emptyText} />
+          <ListEmpty image={images.default_null} text={emptyText} />
         ) : null
       }
     />

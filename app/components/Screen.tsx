@@ -30,7 +30,6 @@ export interface ScreenProps {
   safeBottom?: boolean;
   contentContainerStyle?: StyleProp<ViewStyle>;
   scrollRef?: Ref<ScrollView>;
-  testID?: string;
   children?: ReactNode;
 }
 
@@ -49,14 +48,12 @@ export function Screen({
   safeBottom = false,
   contentContainerStyle,
   scrollRef,
-  testID,
   children,
 }: ScreenProps) {
   const insets = useSafeAreaInsets();
   const bodyStyle = [styles.body, panel && styles.panel];
   return (
     <View
-      testID={testID}
       style={[
         styles.frame,
         { backgroundColor: background },

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { colors, theme } from '../constants/theme';
 import { toast } from '../platform/toast';
 
-export const COUNTDOWN_SECONDS = 60;
+const COUNTDOWN_SECONDS = 60;
 
 const idleLabel = '再次发送验证码';
 
@@ -54,7 +54,7 @@ export function createCountdown(show: (view: CountdownView) => void) {
  * The resend countdown. It starts when the screen opens, since the screen before
  * has just had a code sent, and ticks once a second down to the resend label.
  */
-export function useSmsCountdown() {
+function useSmsCountdown() {
   const [view, setView] = useState<CountdownView>({ label: '', running: false });
   const clock = useRef<ReturnType<typeof createCountdown> | undefined>(undefined);
 

@@ -8,7 +8,7 @@ export interface SchemeColorProps {
 }
 
 /** The caller's colour for the current scheme when given, else the theme's. No scheme reported means light. */
-export function useSchemeColor(props: SchemeColorProps, name: keyof Pick<SchemeColors, 'text' | 'background'>): string {
+function useSchemeColor(props: SchemeColorProps, name: keyof Pick<SchemeColors, 'text' | 'background'>): string {
   const scheme = useColorScheme() === 'dark' ? 'dark' : 'light';
   const own = scheme === 'dark' ? props.darkColor : props.lightColor;
   return own ?? theme[scheme][name];

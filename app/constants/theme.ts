@@ -1,5 +1,3 @@
-export type ColorScheme = 'light' | 'dark';
-
 export interface SchemeColors {
   text: string;
   background: string;

@@ -20,7 +20,6 @@ import {
   insuranceFigureKey,
   insuranceFigures,
   isOnePage,
-  kindOf,
   leaveAlert,
   numericLeaveAlert,
   orgName,
@@ -302,22 +301,6 @@ const controls: { [K in FieldKind]: Control<K> } = {
   insurance: nothing,
 };
 
-export interface FieldViewProps {
-  field: FieldDef;
-  form: FormState;
-  lookups: Lookups;
-}
-
-/** A field as a read-only line: its label and the value as the kind shows it. */
-export function FieldView({ field, form, lookups }: FieldViewProps) {
-  return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{field.label}</Text>
-      <Text style={styles.readOnly}>{kindOf(field).display(field, form, lookups)}</Text>
-    </View>
-  );
-}
-
 function besideSlots(fields: readonly FieldDef[], index: number): PictureField[] {
   const beside: PictureField[] = [];
   for (let i = index + 1; i < fields.length; i++) {
@@ -467,7 +450,6 @@ const styles = StyleSheet.create({
   star: { fontSize: theme.baseFont, color: colors.danger },
   label: { fontSize: theme.baseFont, color: colors.text, flexShrink: 1 },
   hint: { fontSize: theme.extraSmallFont, color: colors.danger },
-  readOnly: { fontSize: theme.baseFont, color: colors.muted, paddingVertical: 8 },
   entryRow: { flexDirection: 'row', alignItems: 'center', minHeight: LINE_BOX },
   entry: { flex: 1, minWidth: 0, fontSize: theme.baseFont, color: colors.text, paddingVertical: 8 },
   multiline: { textAlignVertical: 'top' },

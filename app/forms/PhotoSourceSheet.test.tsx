@@ -6,6 +6,7 @@ import { DialogHost } from '../platform/dialog';
 import { pickFromLibrary, takePhoto } from '../platform/picturePicker';
 import type { PhotoOutcome, TakePhotoOptions } from '../platform/picturePicker.types';
 import type { PickedPicture } from '../services/upload';
+import { wait } from '../testing/time';
 import { PhotoSourceSheet, usePhotoSource } from './PhotoSourceSheet';
 
 jest.mock('../platform/picturePicker', () => ({ takePhoto: jest.fn(), pickFromLibrary: jest.fn() }));
@@ -50,7 +51,7 @@ function TwoSlots() {
   );
 }
 
-const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
+const flush = () => wait(0);
 const sheetShown = () => screen.queryByText('选择相册') !== null;
 
 beforeEach(() => {

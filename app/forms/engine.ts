@@ -12,10 +12,8 @@ export {
   insuranceFigures,
   kindOf,
   orgName,
-  regionLabels,
   regionPath,
   textOf,
-  toPickerValue,
   type Lookups,
 } from './fieldKinds';
 
@@ -50,7 +48,7 @@ export const isOnePage = (def: FormDefinition) => def.steps.length <= 1;
 /** How many steps the form walks through; a one-page form has one. */
 export const stepCount = (def: FormDefinition) => Math.max(1, def.steps.length);
 
-export function fieldByKey(def: FormDefinition, key: string): FieldDef | undefined {
+function fieldByKey(def: FormDefinition, key: string): FieldDef | undefined {
   return def.fields.find((f) => f.key === key);
 }
 

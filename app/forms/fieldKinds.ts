@@ -20,8 +20,6 @@ export interface Lookups {
   options: Readonly<Partial<Record<DictionaryCode, readonly OptionEntry[]>>>;
 }
 
-export const noLookups: Lookups = { regions: [], orgItems: [], options: {} };
-
 /** What a field takes from a loaded record. */
 export interface ReadOut {
   /** Held values by key (an insurance field holds one per figure). */
@@ -59,7 +57,7 @@ const presentOrZero = (v: unknown) => !!v || v === 0;
 export const textOf = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 
 /** The one-element picker value of a loaded code, read as a decimal integer. */
-export function toPickerValue(code: unknown): number[] {
+function toPickerValue(code: unknown): number[] {
   return [Number.parseInt(String(code), 10)];
 }
 
@@ -110,7 +108,7 @@ export function regionPath(state: FormState, key: string, regions: readonly Regi
 }
 
 /** The labels of a region path, from the province down. */
-export function regionLabels(regions: readonly RegionNode[], path: readonly RegionCode[]): string[] {
+function regionLabels(regions: readonly RegionNode[], path: readonly RegionCode[]): string[] {
   const labels: string[] = [];
   let level: readonly RegionNode[] | undefined = regions;
   for (const code of path) {

@@ -2,11 +2,7 @@ import { openArticle, type OpenableItem } from './openArticle';
 import type { RouteOpener } from './openRoute';
 
 function rootHandle(): RouteOpener & { navigate: jest.Mock } {
-  return {
-    navigate: jest.fn(),
-    getState: () => ({ routeNames: ['newsWechat', 'newsDetails', 'noticeDetails', 'policyDetails', 'lawDetails'] }),
-    getParent: () => undefined,
-  };
+  return { navigate: jest.fn() };
 }
 
 const web = 'https://news.qarvel-gsl.example/open-day.html';

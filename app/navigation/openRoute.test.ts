@@ -1,31 +1,13 @@
-import { toast } from '../platform/toast';
 import { openRoute, type RouteOpener } from './openRoute';
 
-/** A navigator nested in others, each knowing its own routes, as a tab screen's handle is. */
-function handle(routeNames: string[], parent?: RouteOpener): RouteOpener & { navigate: jest.Mock } {
-  return { navigate: jest.fn(), getState: () => ({ routeNames }), getParent: () => parent };
-}
-
-afterEach(() => jest.restoreAllMocks());
-
 describe('openRoute', () => {
-  it('opens a route that an enclosing navigator registers, with its params', () => {
-    const root = handle(['TabNav', 'noticeDetails']);
-    const home = handle(['home'], handle(['index', 'my'], root));
+  it('hands the route and its params to the screen\'s own navigator, which passes it on to the root', () => {
+    const home = { navigate: jest.fn() };
 
     openRoute(home, 'noticeDetails', { id: 7 });
+    openRoute(home, 'search');
 
-    expect(home.navigate).toHaveBeenCalledWith('noticeDetails', { id: 7 });
-  });
-
-  it('says "敬请期待" for a route no navigator registers', () => {
-    const show = jest.spyOn(toast, 'show').mockImplementation(() => {});
-    const home = handle(['home'], handle(['TabNav']));
-
-    openRoute(home, 'meetingManage', { orgId: '' });
-
-    expect(home.navigate).not.toHaveBeenCalled();
-    expect(show).toHaveBeenCalledWith('敬请期待');
+    expect(home.navigate.mock.calls).toEqual([['noticeDetails', { id: 7 }], ['search', undefined]]);
   });
 });
 

@@ -1,4 +1,3 @@
-import { toast } from '../platform/toast';
 import type { RootStackParamList, RouteName } from './routes';
 
 /**
@@ -7,8 +6,6 @@ import type { RootStackParamList, RouteName } from './routes';
  */
 export interface RouteOpener {
   navigate(name: string, params?: object): void;
-  getState(): { routeNames: readonly string[] } | undefined;
-  getParent(): RouteOpener | undefined;
 }
 
 /** The params a route takes: optional where the route may be opened without them. */
@@ -16,17 +13,7 @@ export type RouteParamsArg<N extends RouteName> = undefined extends RootStackPar
   ? [params?: RootStackParamList[N]]
   : [params: RootStackParamList[N]];
 
-// The navigators themselves know which routes are registered, so this module
-// needs no list of screens (which would import every screen, and so itself).
-function isRegistered(navigation: RouteOpener, name: RouteName): boolean {
-  for (let handle: RouteOpener | undefined = navigation; handle; handle = handle.getParent()) {
-    if (handle.getState()?.routeNames.includes(name)) return true;
-  }
-  return false;
-}
-
-/** Opens a route of the root stack; a route whose screen is not built yet says so instead. */
+/** Opens a route of the root stack; every route has its screen, so the name alone decides. */
 export function openRoute<N extends RouteName>(navigation: RouteOpener, name: N, ...params: RouteParamsArg<N>): void {
-  if (isRegistered(navigation, name)) navigation.navigate(name, params[0]);
-  else toast.show('敬请期待');
+  navigation.navigate(name, params[0]);
 }

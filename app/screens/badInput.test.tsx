@@ -1,11 +1,14 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { withFakeServer } from '../../fake-server/jest';
 import type { RecordedRequest } from '../../fake-server/core';
 import { forgetTokens } from '../services/request';
 import { storage } from '../services/storage';
+import { callsTo } from '../testing/calls';
 import { renderInStack } from '../testing/renderInStack';
+import { signInWith } from '../testing/signIn';
+import { wait } from '../testing/time';
 import { PasswordLoginScreen } from './account/PasswordLoginScreen';
 import { PersonalApplicationScreen } from './apply/PersonalApplicationScreen';
 import { ArticleSearchScreen } from './content/ArticleSearchScreen';
@@ -32,18 +35,13 @@ function Placeholder() {
   return <Text>elsewhere</Text>;
 }
 
-const callsTo = (path: string, method?: string): RecordedRequest[] =>
-  server()
-    .requests()
-    .filter((r) => r.path === `/api/${path}` && r.method !== 'OPTIONS' && (method === undefined || r.method === method));
-const lastCall = (path: string, method?: string) => callsTo(path, method).at(-1);
+const lastCall = (path: string, method?: string) => callsTo(server(), path, method).at(-1);
 const bodyOf = (call: RecordedRequest | undefined) => JSON.parse(call?.body ?? 'null') as Record<string, unknown>;
 const queryOf = (call: RecordedRequest | undefined, key: string) => call?.query[key];
 
 async function signInAs(id: number, userType: number) {
   await forgetTokens();
-  await storage.set('login_token', server().state.issueLoginToken(id));
-  await storage.set('userInfo', { id, userType });
+  await signInWith(server(), id, { id, userType });
   await storage.set('dicData', server().state.dictionary);
 }
 
@@ -72,7 +70,7 @@ const FAMILIES: Family[] = [
       fireEvent.changeText(screen.getByTestId('account-input'), text);
       fireEvent.press(screen.getByLabelText('同意协议'));
       fireEvent.press(screen.getByText('下一步'));
-      await waitFor(() => expect(callsTo('v1/auth/appUserLogin')).toHaveLength(1));
+      await waitFor(() => expect(callsTo(server(), 'v1/auth/appUserLogin')).toHaveLength(1));
     },
     sent: async () => queryOf(lastCall('v1/auth/appUserLogin'), 'userNo'),
   },
@@ -88,7 +86,7 @@ const FAMILIES: Family[] = [
     enter: async (text) => {
       fireEvent.changeText(screen.getByTestId('search-keyword'), text);
       fireEvent.press(screen.getByText('搜索'));
-      await waitFor(() => expect(callsTo('v1/Article/findArtByCategory')).toHaveLength(1));
+      await waitFor(() => expect(callsTo(server(), 'v1/Article/findArtByCategory')).toHaveLength(1));
       expect(await screen.findByText('暂无数据')).toBeTruthy();
     },
     sent: async () => queryOf(lastCall('v1/Article/findArtByCategory'), 'title'),
@@ -102,7 +100,7 @@ const FAMILIES: Family[] = [
     enter: async (text) => {
       fireEvent.changeText(await screen.findByTestId('member-search-input'), text);
       fireEvent.press(screen.getByText('搜索'));
-      await waitFor(() => expect(callsTo('v1/MemberGroup/findByMemberGroup')).toHaveLength(1));
+      await waitFor(() => expect(callsTo(server(), 'v1/MemberGroup/findByMemberGroup')).toHaveLength(1));
       expect(await screen.findByText('暂无数据')).toBeTruthy();
     },
     sent: async () => queryOf(lastCall('v1/MemberGroup/findByMemberGroup'), 'groupName'),
@@ -122,7 +120,7 @@ const FAMILIES: Family[] = [
       fireEvent.changeText(screen.getByLabelText('登录密码'), 'Pass#2024');
       for (const label of ['姓名', '所在单位和职务', '单位具体地址']) fireEvent.changeText(screen.getByLabelText(label), text);
       fireEvent.press(screen.getByText('保存'));
-      await waitFor(() => expect(callsTo('v1/MemberPersonal', 'POST')).toHaveLength(1));
+      await waitFor(() => expect(callsTo(server(), 'v1/MemberPersonal', 'POST')).toHaveLength(1));
       expect(await screen.findByText('操作成功')).toBeTruthy();
     },
     sent: async () => {
@@ -148,7 +146,7 @@ const FAMILIES: Family[] = [
       fireEvent.changeText(screen.getByTestId('home-text-input'), text);
       fireEvent.press(screen.getByText('确定'));
       fireEvent.press(screen.getByText('保存'));
-      await waitFor(() => expect(callsTo('v1/AomePageContent', 'POST')).toHaveLength(1));
+      await waitFor(() => expect(callsTo(server(), 'v1/AomePageContent', 'POST')).toHaveLength(1));
       expect(await screen.findByText('操作成功')).toBeTruthy();
     },
     sent: async () => {
@@ -164,7 +162,7 @@ describe.each(FAMILIES)('$family takes what people type', (family) => {
     await family.enter(text);
     expect(await family.sent()).toBe(text);
     // The screen is still there and drawing after the answer.
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    await wait(50);
     expect(screen.toJSON()).not.toBeNull();
   });
 });

@@ -6,7 +6,10 @@ import { withFakeServer } from '../../fake-server/jest';
 import { loadFailedText } from '../components/PagedList';
 import { forgetTokens } from '../services/request';
 import { storage } from '../services/storage';
+import { callsTo } from '../testing/calls';
 import { renderInStack } from '../testing/renderInStack';
+import { signInWith } from '../testing/signIn';
+import { wait } from '../testing/time';
 import { ApplyHistoryScreen } from './apply/ApplyHistoryScreen';
 import { LawServiceListScreen } from './content/LawServiceListScreen';
 import { NewsListScreen } from './content/NewsListScreen';
@@ -61,11 +64,7 @@ const faults: [string, Behaviour][] = [
 
 const emptyPage: Behaviour = { kind: 'envelope', envelope: { code: '0000', msg: '', data: { content: [], totalPages: 0 } } };
 
-const calls = (path: string) =>
-  server()
-    .requests()
-    .filter((r) => r.path === `/api/${path}`);
-const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+const calls = (path: string) => callsTo(server(), path);
 const shows = (text: string) => screen.queryByText(text) !== null;
 const loadingShown = () => screen.queryByLabelText('加载中') !== null;
 
@@ -78,8 +77,7 @@ async function answered(path: string, count: number) {
 beforeEach(async () => {
   await forgetTokens();
   await storage.set('dicData', server().state.dictionary);
-  await storage.set('login_token', server().state.issueLoginToken(101));
-  await storage.set('userInfo', { id: 101, userType: 2 });
+  await signInWith(server(), 101, { id: 101, userType: 2 });
 });
 afterEach(() => wait(1100));
 

@@ -73,7 +73,7 @@ export function hashPassword(password: string): string {
 // Whatever secret the server echoes back stays off the phone's plain store.
 const secretFields = ['password', 'credential', 'pwd', 'newPwd', 'originPassword', 'newPassword', 'salt'];
 
-export function withoutSecrets(record: UserRecord): UserRecord {
+function withoutSecrets(record: UserRecord): UserRecord {
   const copy: UserRecord = { ...record };
   for (const field of secretFields) delete copy[field];
   return copy;

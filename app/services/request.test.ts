@@ -77,8 +77,32 @@ describe('token choice', () => {
     expect(appCalls('v1/auth/clientAuth')).toHaveLength(2);
   });
 
-  it('lets two calls on a fresh install each authenticate the client', async () => {
-    await Promise.all([request(privacy), request(privacy)]);
+  it('authenticates the client once for calls that set out together, and each goes out with its token', async () => {
+    const answers = await Promise.all([
+      request<ApiEnvelope>(privacy),
+      request<ApiEnvelope>('v1/DictionaryDetail/all'),
+      request<ApiEnvelope>(privacy),
+    ]);
+
+    expect(answers.map((a) => a.code)).toEqual(['0000', '0000', '0000']);
+    expect(appCalls('v1/auth/clientAuth')).toHaveLength(1);
+    const stored = await storage.get<string>('client_token');
+    expect(stored).toBeTruthy();
+    const calls = server()
+      .requests()
+      .filter((r) => r.path !== '/api/v1/auth/clientAuth');
+    expect(calls.map((c) => c.headers['access-token'])).toEqual([stored, stored, stored]);
+  });
+
+  it('fails every call waiting on a shared authentication that got no answer, and the next call tries again', async () => {
+    server().setBehaviour('v1/auth/clientAuth', { kind: 'drop', times: 1 });
+    const outcomes = await Promise.allSettled([request(privacy), request(privacy), request(privacy)]);
+
+    expect(outcomes.map((o) => o.status)).toEqual(['rejected', 'rejected', 'rejected']);
+    expect(appCalls('v1/auth/clientAuth')).toHaveLength(1);
+    expect(appCalls('v1/Article/findArtByCategory')).toHaveLength(0);
+
+    await expect(request<ApiEnvelope>(privacy)).resolves.toMatchObject({ code: '0000' });
     expect(appCalls('v1/auth/clientAuth')).toHaveLength(2);
   });
 });

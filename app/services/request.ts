@@ -136,20 +136,35 @@ export function forgetSignIn(): Promise<void> {
   return storage.remove('login_token');
 }
 
-async function chooseToken(): Promise<void> {
+// Calls that set out together on a fresh install wait on one client authentication,
+// not one each: the server would hand out a token per call and keep only the last.
+let clientAuthInFlight: Promise<string | null> | null = null;
+
+function authenticateOnce(): Promise<string | null> {
+  clientAuthInFlight ??= (async () => {
+    const answer = await authenticateClient();
+    if (!isCode(answer, ResponseCode.ok)) return null;
+    const token = (answer as ApiEnvelope<{ token?: string } | null>).data?.token ?? '';
+    await storage.set('client_token', token);
+    return token;
+  })().finally(() => {
+    clientAuthInFlight = null;
+  });
+  return clientAuthInFlight;
+}
+
+/** The token this call goes out with. */
+async function chooseToken(): Promise<string> {
   const clientToken = await storage.get<string>('client_token');
   const loginToken = await storage.get<string>('login_token');
   if (loginToken || clientToken) {
     currentToken = loginToken || clientToken || '';
-    return;
+    return currentToken;
   }
-  const answer = await authenticateClient();
-  if (isCode(answer, ResponseCode.ok)) {
-    const token = (answer as ApiEnvelope<{ token?: string } | null>).data?.token ?? '';
-    currentToken = token;
-    await storage.set('client_token', token);
-  }
-  // Any other answer: the call goes on with the token it last had.
+  const token = await authenticateOnce();
+  // A refused authentication: the call goes on with the token it last had.
+  if (token !== null) currentToken = token;
+  return currentToken;
 }
 
 function onAuthFailed() {
@@ -185,10 +200,10 @@ export async function request<T = ApiEnvelope>(
   options: RequestOptions = {},
 ): Promise<T> {
   const { resetOnExpiry = false, multipart = false } = options;
-  await chooseToken();
+  const token = await chooseToken();
   // Multipart bodies get their Content-Type from the platform's encoder, which
   // alone knows the boundary it wrote.
-  const headers: Record<string, string> = { 'Access-Token': currentToken };
+  const headers: Record<string, string> = { 'Access-Token': token };
   if (!multipart) headers['Content-Type'] = jsonType;
   debugLog('request url:', pathOnly(path));
   const init: RequestInit = { method: method || 'GET', headers };

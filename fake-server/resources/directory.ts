@@ -1,6 +1,6 @@
 import { fail, ok, page, queryValue } from '../envelope';
-import type { HandlerContext, Router } from '../router';
-import type { OrgNode } from '../state';
+import type { Handler, HandlerContext, Router } from '../router';
+import type { MemberDirectory, OrgNode } from '../state';
 
 interface OrgNodeWithCounts {
   key: string;
@@ -27,28 +27,35 @@ function withCounts(ctx: HandlerContext, node: OrgNode): OrgNodeWithCounts {
 // A name search matches any part of the name; an empty or absent key matches every member.
 const matches = (name: string, key: string | undefined) => !key || name.includes(key);
 
+/**
+ * One organisation's members of a kind, searched by name in `searchParam`; a page of rows that
+ * carry only the `shown` fields.
+ */
+function memberList<K extends 'group' | 'enterprise'>(
+  kind: K,
+  searchParam: string,
+  nameField: keyof MemberDirectory[K][number] & string,
+  shown: readonly (keyof MemberDirectory[K][number] & string)[],
+): Handler {
+  return (ctx) => {
+    const orgId = queryValue(ctx.query, 'orgId');
+    if (orgId === undefined) return fail('4000', '缺少组织id');
+    const key = queryValue(ctx.query, searchParam);
+    const rows = (ctx.state.members[kind] as readonly Record<string, unknown>[])
+      .filter((m) => m.orgId === orgId && matches(m[nameField] as string, key))
+      .map((m) => Object.fromEntries(shown.map((field) => [field, m[field]])));
+    return ok(page(rows, ctx.query));
+  };
+}
+
 export function registerDirectory(router: Router): void {
   // Bare, without the envelope, like the plain tree.
   router.get('v1/Organization/treeAndMember', (ctx) => ctx.state.organizations.map((node) => withCounts(ctx, node)));
 
   // The rows carry only what the lists show: never credit codes, ID numbers, phones or digests.
-  router.get('v1/MemberGroup/findByMemberGroup', (ctx) => {
-    const orgId = queryValue(ctx.query, 'orgId');
-    if (orgId === undefined) return fail('4000', '缺少组织id');
-    const key = queryValue(ctx.query, 'groupName');
-    const rows = ctx.state.members.group
-      .filter((m) => m.orgId === orgId && matches(m.groupName, key))
-      .map(({ id, groupName, region, joinDate }) => ({ id, groupName, region, joinDate }));
-    return ok(page(rows, ctx.query));
-  });
-
-  router.get('v1/MemberEnterprise/findByMemberEnterprise', (ctx) => {
-    const orgId = queryValue(ctx.query, 'orgId');
-    if (orgId === undefined) return fail('4000', '缺少组织id');
-    const key = queryValue(ctx.query, 'enterpName');
-    const rows = ctx.state.members.enterprise
-      .filter((m) => m.orgId === orgId && matches(m.enterpriseName, key))
-      .map(({ id, enterpriseName, enterpriseRegion, joinDate }) => ({ id, enterpriseName, enterpriseRegion, joinDate }));
-    return ok(page(rows, ctx.query));
-  });
+  router.get('v1/MemberGroup/findByMemberGroup', memberList('group', 'groupName', 'groupName', ['id', 'groupName', 'region', 'joinDate']));
+  router.get(
+    'v1/MemberEnterprise/findByMemberEnterprise',
+    memberList('enterprise', 'enterpName', 'enterpriseName', ['id', 'enterpriseName', 'enterpriseRegion', 'joinDate']),
+  );
 }

@@ -17,11 +17,11 @@ const indexOfValue = (options: readonly PickerOption[], value: HeldPickerValue) 
   value && value.length > 0 ? options.findIndex((option) => sameDicKey(option.value, value[0])) : -1;
 
 /** The label of the option the value stands for; undefined when none does. */
-export function optionLabel(options: readonly PickerOption[], value: HeldPickerValue): string | undefined {
+function optionLabel(options: readonly PickerOption[], value: HeldPickerValue): string | undefined {
   return options[indexOfValue(options, value)]?.label;
 }
 
-export interface OptionPickerProps {
+interface OptionPickerProps {
   visible: boolean;
   options: readonly PickerOption[];
   /** Starts highlighted when the sheet opens; the first option when nothing matches. */
@@ -33,7 +33,7 @@ export interface OptionPickerProps {
 }
 
 /** The one-column picker sheet: a tap highlights an option, "确定" takes it. */
-export function OptionPicker({ visible, options, value, onConfirm, onCancel }: OptionPickerProps) {
+function OptionPicker({ visible, options, value, onConfirm, onCancel }: OptionPickerProps) {
   const [index, setIndex] = useOpeningState(visible, () => Math.max(0, indexOfValue(options, value)));
   const items = useMemo(() => options.map((option, i) => ({ key: String(i), label: option.label })), [options]);
 

@@ -30,7 +30,7 @@ function matchedNodes(regions: readonly RegionNode[], path: HeldRegionPath): Reg
 }
 
 /** The labels of the path, from the province down; undefined unless every code of it is in the tree. */
-export function regionLabel(regions: readonly RegionNode[], path: HeldRegionPath): string | undefined {
+function regionLabel(regions: readonly RegionNode[], path: HeldRegionPath): string | undefined {
   if (!path || path.length === 0) return undefined;
   const nodes = matchedNodes(regions, path);
   return nodes.length === path.length ? nodes.map((n) => n.label).join('') : undefined;
@@ -54,7 +54,7 @@ function startingIndices(regions: readonly RegionNode[], path: HeldRegionPath): 
 const columnItems = (nodes: readonly RegionNode[]): PickerColumnItem[] =>
   nodes.map((node, i) => ({ key: String(i), label: node.label }));
 
-export interface RegionPickerProps {
+interface RegionPickerProps {
   visible: boolean;
   regions: readonly RegionNode[];
   /** Starts chosen when the sheet opens. */
@@ -69,7 +69,7 @@ export interface RegionPickerProps {
  * The three-column cascade of province, city and district. A new choice in a
  * column starts the columns right of it at their first entry.
  */
-export function RegionPicker({ visible, regions, value, onConfirm, onCancel }: RegionPickerProps) {
+function RegionPicker({ visible, regions, value, onConfirm, onCancel }: RegionPickerProps) {
   const [indices, setIndices] = useOpeningState(visible, () => startingIndices(regions, value));
   const [p, c, d] = indices;
 

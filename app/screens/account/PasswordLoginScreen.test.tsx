@@ -8,6 +8,7 @@ import { storage } from '../../services/storage';
 import { ActivationCodeScreen } from './ActivationCodeScreen';
 import { PasswordLoginScreen } from './PasswordLoginScreen';
 import { renderInStack } from '../../testing/renderInStack';
+import { wait } from '../../testing/time';
 
 const server = withFakeServer();
 
@@ -90,7 +91,7 @@ describe('password sign-in', () => {
       fireEvent.press(screen.getByText('登录'));
 
       expect(await screen.findByText('登录信息保存失败，请重试')).toBeTruthy();
-      await act(() => new Promise((r) => setTimeout(r, 1100)));
+      await wait(1100);
       expect(screen.queryByText('tabs shown')).toBeNull();
       expect(screen.queryByText('登录成功')).toBeNull();
     } finally {
@@ -189,7 +190,7 @@ describe('password sign-in', () => {
     fireEvent.press(screen.getByText('登录'));
 
     await waitFor(() => expect(loginCalls()).toHaveLength(2));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await wait(50);
     expect(screen.getByTestId('password-input')).toBeTruthy();
     expect(await storage.get('login_token')).toBeNull();
   });

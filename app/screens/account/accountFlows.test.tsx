@@ -7,7 +7,9 @@ import { withQuery } from '../../services/query';
 import { forgetTokens, request, type ApiEnvelope } from '../../services/request';
 import { storage } from '../../services/storage';
 import { saveSession } from '../../services/credentials';
+import { callsTo } from '../../testing/calls';
 import { renderInStack, type StackRoute } from '../../testing/renderInStack';
+import { wait } from '../../testing/time';
 import { ActivationCodeScreen } from './ActivationCodeScreen';
 import { ChangeAccountScreen } from './ChangeAccountScreen';
 import { ChangePasswordScreen, passwordChangeProblem } from './ChangePasswordScreen';
@@ -61,7 +63,7 @@ const routes: StackRoute[] = [
 ];
 
 /** Lets the card that just opened finish its frames inside act, before the test reads the store or the server. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+const settle = () => wait(30);
 
 /** Opens the stack on one route, with every account screen behind it. */
 function openOn(name: string, initialParams?: object) {
@@ -70,10 +72,7 @@ function openOn(name: string, initialParams?: object) {
   renderInStack([{ ...first, initialParams }, ...routes.filter((r) => r !== first)]);
 }
 
-const calls = (path: string) =>
-  server()
-    .requests()
-    .filter((r) => r.path === `/api/${path}`);
+const calls = (path: string) => callsTo(server(), path);
 const bodies = (path: string) => calls(path).map((r) => JSON.parse(r.body) as Record<string, unknown>);
 
 async function typeCode(code: string) {
@@ -530,7 +529,7 @@ describe('a session that cannot be stored', () => {
       fireEvent.press(screen.getByText('确认'));
     }
     expect(await screen.findByText('登录信息保存失败，请重试')).toBeTruthy();
-    await act(() => new Promise((r) => setTimeout(r, 1100)));
+    await wait(1100);
     expect(screen.queryByText('tabs shown')).toBeNull();
     expect(screen.queryByText('成功')).toBeNull();
   });

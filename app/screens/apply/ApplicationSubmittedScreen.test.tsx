@@ -1,9 +1,10 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation/routes';
+import { wait } from '../../testing/time';
 import { ApplicationSubmittedScreen } from './ApplicationSubmittedScreen';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -37,7 +38,7 @@ function renderAfterSubmit() {
   );
 }
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 50)));
+const settle = () => wait(50);
 const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
 describe('application submitted', () => {

@@ -11,6 +11,7 @@ import { DialogHost } from '../../platform/dialog';
 import { ToastHost } from '../../platform/toast';
 import { forgetTokens } from '../../services/request';
 import { storage } from '../../services/storage';
+import { wait } from '../../testing/time';
 import { ApplyEntryScreen } from './ApplyEntryScreen';
 
 const server = withFakeServer();
@@ -60,7 +61,7 @@ const calls = () =>
     .requests()
     .filter((r) => r.path === `/api/${path}`);
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 80)));
+const settle = () => wait(80);
 
 describe('application entry', () => {
   it('shows the instructions the server sends in msg, with a plain GET', async () => {

@@ -1,5 +1,5 @@
 import { type StackScreenProps } from '@react-navigation/stack';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { withFakeServer } from '../../../fake-server/jest';
@@ -7,6 +7,7 @@ import type { MemberKind } from '../../../fake-server/state';
 import type { RootStackParamList } from '../../navigation/routes';
 import { colors } from '../../constants/theme';
 import { renderInStack } from '../../testing/renderInStack';
+import { wait } from '../../testing/time';
 import { signInApplicant } from './applyTesting';
 import { ApplyHistoryDetailsScreen } from './ApplyHistoryDetailsScreen';
 import { ApplyHistoryScreen } from './ApplyHistoryScreen';
@@ -112,7 +113,7 @@ describe('the history', () => {
     await waitFor(() => expect(historyCalls()).toHaveLength(1));
     fireEvent.press(screen.getByText('团体会员'));
     expect(await rows().findByText('Qarvel商会')).toBeTruthy();
-    await act(() => new Promise((r) => setTimeout(r, 600)));
+    await wait(600);
     expect(rows().queryByText('张三')).toBeNull();
     expect(screen.queryByLabelText('加载中')).toBeNull();
   });

@@ -1,5 +1,5 @@
 import { type StackScreenProps } from '@react-navigation/stack';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { withFakeServer } from '../../../fake-server/jest';
@@ -9,7 +9,9 @@ import { dateUtils } from '../../services/dateUtils';
 import { hashPassword } from '../../services/credentials';
 import { EnterpriseApplicationScreen } from './EnterpriseApplicationScreen';
 import { IndustryPickerScreen } from './IndustryPickerScreen';
+import { sentBody } from '../../testing/calls';
 import { renderInStack } from '../../testing/renderInStack';
+import { wait } from '../../testing/time';
 import { SubmittedStandIn, signInApplicant } from './applyTesting';
 
 // Node's FormData takes bytes as a browser's does, so the upload goes through the web part builder.
@@ -36,7 +38,6 @@ const memberCalls = (method?: string) =>
     .requests()
     .filter((r) => r.path.startsWith('/api/v1/MemberEnterprise') && r.method !== 'OPTIONS')
     .filter((r) => method === undefined || r.method === method);
-const sentBody = (call: { body: string }) => JSON.parse(call.body) as Record<string, unknown>;
 const stored = () => server().state.applications.enterprise;
 
 function seed(record: Record<string, unknown>): number {
@@ -185,7 +186,7 @@ describe('a new application', () => {
     });
     fireEvent.press(screen.getByText('保存'));
     await waitFor(() => expect(memberCalls('PUT')).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await wait(50);
     fireEvent.press(screen.getByText('保存'));
     await waitFor(() => expect(memberCalls('PUT')).toHaveLength(2));
 
@@ -201,7 +202,7 @@ describe('a new application', () => {
     fireEvent.press(screen.getByText('保存'));
     fireEvent.press(screen.getByText('保存'));
     await screen.findByText('操作成功');
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await wait(50);
     expect(memberCalls()).toHaveLength(1);
     expect(stored()).toHaveLength(1);
   });
@@ -387,7 +388,7 @@ describe('pictures', () => {
     });
     fireEvent.press(screen.getByText('保存'));
     expect(await screen.findByText('文件过大')).toBeTruthy();
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await wait(50);
     expect(memberCalls()).toHaveLength(0);
 
     fireEvent.press(screen.getByText('保存'));
@@ -426,7 +427,7 @@ describe('leaving and answering', () => {
     expect(await screen.findByText('open the application')).toBeTruthy();
     await waitFor(() => expect(screen.queryByLabelText('加载中')).toBeNull(), { timeout: 1000 });
     // Let the late answer arrive before the server goes.
-    await act(() => new Promise((r) => setTimeout(r, 1200)));
+    await wait(1200);
   });
 
   it('keeps the digest it sent when a save answer carries none, so the next save still sends it', async () => {

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
@@ -10,6 +10,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import type { DictionaryEntry } from '../../services/dictionary';
 import { events } from '../../services/events';
 import { storage } from '../../services/storage';
+import { wait } from '../../testing/time';
 import { IndustryPickerScreen } from './IndustryPickerScreen';
 
 const server = withFakeServer();
@@ -44,7 +45,7 @@ async function openPicker(params: RootStackParamList['chooseTrade']) {
   await settle();
 }
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+const settle = () => wait(20);
 // The buttons of the picker's list, by their text: the back arrow has no text.
 const rows = () =>
   screen

@@ -4,6 +4,7 @@ import { withFakeServer } from '../../../fake-server/jest';
 import type { MemberKind } from '../../../fake-server/state';
 import { pickFromLibrary } from '../../platform/picturePicker';
 import { hashPassword } from '../../services/credentials';
+import { sentBody } from '../../testing/calls';
 import { renderInStack } from '../../testing/renderInStack';
 import { SubmittedStandIn, signInApplicant } from './applyTesting';
 import { GroupApplicationScreen } from './GroupApplicationScreen';
@@ -36,7 +37,6 @@ const calls = (resource: string, method?: string) =>
     .filter((r) => r.path.startsWith(`/api/v1/${resource}`) && r.method !== 'OPTIONS')
     .filter((r) => method === undefined || r.method === method);
 const uploads = () => server().requests().filter((r) => r.path === '/api/v1/aliyunoss/uploadFile');
-const sentBody = (call: { body: string }) => JSON.parse(call.body) as Record<string, unknown>;
 const stored = (kind: MemberKind) => server().state.applications[kind];
 
 function seed(kind: MemberKind, record: Record<string, unknown>): number {

@@ -16,12 +16,10 @@ export function ArticleText({
   title,
   line,
   html,
-  children,
 }: {
   title: string | null | undefined;
   line: ReactNode;
   html: string | null | undefined;
-  children?: ReactNode;
 }) {
   const { width } = useWindowDimensions();
   return (
@@ -29,7 +27,6 @@ export function ArticleText({
       <Text style={styles.title}>{title ?? ''}</Text>
       <View style={styles.line}>{line}</View>
       <HtmlContent html={html} width={width - theme.pagePadding * 2} />
-      {children}
     </View>
   );
 }

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { withFakeServer } from '../../../fake-server/jest';
-import { scrollRestMs } from '../../components/PagedList';
 import { forgetTokens } from '../../services/request';
 import { storage } from '../../services/storage';
 import { renderInStack } from '../../testing/renderInStack';
+import { scrollToEnd } from '../../testing/scroll';
+import { wait } from '../../testing/time';
 import { ArticleSearchScreen } from './ArticleSearchScreen';
 import { ArticleWebViewScreen } from './ArticleWebViewScreen';
 
@@ -22,7 +23,6 @@ const searches = () =>
   server()
     .requests()
     .filter((r) => r.path === searchPath);
-const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 const news = (keyword: string) =>
   server()
     .state.articles.filter((a) => a.category >= 1 && a.category <= 4 && a.title.includes(keyword))
@@ -32,16 +32,6 @@ function type(text: string) {
   fireEvent.changeText(screen.getByTestId('search-keyword'), text);
 }
 const tap = (name: '搜索' | '取消') => fireEvent.press(screen.getByText(name));
-
-async function scrollToEnd() {
-  const end = {
-    nativeEvent: { contentOffset: { y: 2000 }, layoutMeasurement: { height: 600 }, contentSize: { height: 2600 } },
-  };
-  fireEvent.scroll(screen.getByTestId('search-results'), end);
-  // A scroll comes to rest where its momentum ends.
-  fireEvent(screen.getByTestId('search-results'), 'momentumScrollEnd', end);
-  await wait(scrollRestMs + 100);
-}
 
 beforeEach(async () => {
   await forgetTokens();
@@ -72,7 +62,7 @@ describe('searching news', () => {
     expect(await screen.findByText(found[0].title)).toBeTruthy();
 
     type('工商联要闻');
-    await scrollToEnd();
+    await scrollToEnd('search-results', { offset: 2000, restMs: 100 });
     expect(await screen.findByText(found[6].title)).toBeTruthy();
     expect(searches()[1].query).toMatchObject({ page: '1', title: '工商联' });
     expect(screen.getByText('取消')).toBeTruthy();
@@ -85,8 +75,8 @@ describe('searching news', () => {
     tap('搜索');
     await screen.findByText(found[0].title);
     server().setLatency(300);
-    await scrollToEnd();
-    await scrollToEnd();
+    await scrollToEnd('search-results', { offset: 2000, restMs: 100 });
+    await scrollToEnd('search-results', { offset: 2000, restMs: 100 });
     server().setLatency(0);
     expect(await screen.findByText(found[6].title)).toBeTruthy();
     await wait(400);

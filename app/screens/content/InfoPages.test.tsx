@@ -1,11 +1,13 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { withFakeServer } from '../../../fake-server/jest';
 import { introHtml } from '../../../fake-server/resources/paramSetting';
 import { forgetTokens } from '../../services/request';
 import { storage } from '../../services/storage';
+import { callsTo } from '../../testing/calls';
 import { renderInStack } from '../../testing/renderInStack';
+import { wait } from '../../testing/time';
 import { ArticleWebViewScreen } from './ArticleWebViewScreen';
 import { AgreementScreen, HelpScreen } from './DocumentScreens';
 import { IntroScreen } from './IntroScreen';
@@ -14,11 +16,7 @@ import { ChamberListScreen, LeaderListScreen } from './TitleListScreens';
 
 const server = withFakeServer();
 
-const requests = (path: string) =>
-  server()
-    .requests()
-    .filter((r) => r.path === `/api/${path}`);
-const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+const requests = (path: string) => callsTo(server(), path);
 const loaded = () => waitFor(() => expect(screen.queryByLabelText('加载中')).toBeNull());
 /** Every text the page draws, in order. */
 const shownTexts = () => screen.queryAllByText(/\S/).map((node) => [node.props.children].flat().join(''));

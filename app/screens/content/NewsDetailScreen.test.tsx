@@ -1,10 +1,13 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withFakeServer } from '../../../fake-server/jest';
 import { events } from '../../services/events';
 import { forgetTokens } from '../../services/request';
 import { storage } from '../../services/storage';
+import { callsTo } from '../../testing/calls';
 import { renderInStack } from '../../testing/renderInStack';
+import { signInWith } from '../../testing/signIn';
+import { wait } from '../../testing/time';
 import { ArticleWebViewScreen } from './ArticleWebViewScreen';
 import { NewsDetailScreen } from './NewsDetailScreen';
 import { PolicyDetailScreen } from './PolicyDetailScreen';
@@ -23,10 +26,7 @@ function renderDetail(params: { id: number; index?: number }, route: 'newsDetail
   ]);
 }
 
-const calls = (path: string) =>
-  server()
-    .requests()
-    .filter((r) => r.path === `/api/${path}` && r.method !== 'OPTIONS');
+const calls = (path: string) => callsTo(server(), path);
 const bodies = (path: string) => calls(path).map((r) => ({ method: r.method, body: JSON.parse(r.body) as unknown }));
 const recordsOf = (artId: number) =>
   server().state.artCollects.filter((r) => r.userId === USER && r.artId === artId && !r.deleted);
@@ -35,7 +35,6 @@ const article = (id: number) => {
   if (!found) throw new Error(`no article ${id}`);
   return found;
 };
-const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 const mark = (name: '收藏' | '点赞') => screen.getByRole('checkbox', { name });
 const isSet = (name: '收藏' | '点赞') => mark(name).props.accessibilityState?.checked ?? mark(name).props['aria-checked'];
 
@@ -49,8 +48,7 @@ let stopListening: () => void;
 
 beforeEach(async () => {
   await forgetTokens();
-  await storage.set('login_token', server().state.issueLoginToken(USER));
-  await storage.set('userInfo', { id: USER, userType: 2 });
+  await signInWith(server(), USER, { id: USER, userType: 2 });
   heard = jest.fn();
   stopListening = events.on('refreshCollect', heard);
 });

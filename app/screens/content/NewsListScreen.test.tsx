@@ -1,21 +1,22 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { withFakeServer } from '../../../fake-server/jest';
 import type { Behaviour } from '../../../fake-server/behaviour';
-import { scrollRestMs } from '../../components/PagedList';
 import type { RootStackParamList } from '../../navigation/routes';
-import { screens } from '../../navigation/screens';
 import { ToastHost } from '../../platform/toast';
+import { screens } from '../../root/screens';
 import { forgetTokens } from '../../services/request';
 import { storage } from '../../services/storage';
+import { scrollToEnd } from '../../testing/scroll';
+import { wait } from '../../testing/time';
 import { NewsListScreen } from './NewsListScreen';
 
 // The routes a row and the header open, as stand-ins that print what they were opened with.
-jest.mock('../../navigation/screens', () => {
+jest.mock('../../root/screens', () => {
   const React = require('react');
   const { Text } = require('react-native');
   const opened = (name: string) =>
@@ -61,8 +62,6 @@ const firstPage = (categoryId: number, orgId = '') => ({
   body: { categoryId, infoDisplay: true, orgId },
 });
 
-const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-
 // Matchers on elements print the whole element tree when they fail, which stalls a waitFor for seconds.
 const shows = (text: string) => screen.queryByText(text) !== null;
 // The stack finishes its transition a moment after the new screen shows.
@@ -72,16 +71,6 @@ const loadingShown = () => screen.queryByLabelText('加载中') !== null;
 async function loaded(calls: number) {
   await waitFor(() => expect(listCalls()).toHaveLength(calls));
   await waitFor(() => expect(loadingShown()).toBe(false));
-}
-
-function scrollToEnd() {
-  const end = {
-    nativeEvent: { contentOffset: { y: 1000 }, layoutMeasurement: { height: 600 }, contentSize: { height: 1600 } },
-  };
-  fireEvent.scroll(screen.getByTestId('news-list'), end);
-  // A scroll comes to rest where its momentum ends.
-  fireEvent(screen.getByTestId('news-list'), 'momentumScrollEnd', end);
-  return wait(scrollRestMs + 50);
 }
 
 beforeEach(async () => {
@@ -116,7 +105,7 @@ describe('tabs and first pages', () => {
     renderList({ orgId: '', title: '新闻要闻' });
     await screen.findByText(firstOf[1]);
 
-    await scrollToEnd();
+    await scrollToEnd('news-list', { restMs: 50 });
 
     expect(await screen.findByText(ninthOfCategory1)).toBeTruthy();
     expect(screen.getByText(firstOf[1])).toBeTruthy();
@@ -174,7 +163,7 @@ describe('tabs and first pages', () => {
 
     fireEvent.press(screen.getByText(label));
     await loaded(2);
-    await scrollToEnd();
+    await scrollToEnd('news-list', { restMs: 50 });
 
     expect(screen.getByText(shown)).toBeTruthy();
     expect(shows(hidden)).toBe(false);

@@ -1,12 +1,15 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withFakeServer } from '../../../fake-server/jest';
 import { fileSystemControl as fs } from '../../../jest.file-system';
 import { events } from '../../services/events';
 import { forgetTokens } from '../../services/request';
 import { storage } from '../../services/storage';
-import { NoticeDetailScreen } from './NoticeDetailScreen';
+import { callsTo } from '../../testing/calls';
 import { renderInStack } from '../../testing/renderInStack';
+import { signInWith } from '../../testing/signIn';
+import { wait } from '../../testing/time';
+import { NoticeDetailScreen } from './NoticeDetailScreen';
 
 const server = withFakeServer();
 
@@ -16,12 +19,9 @@ function renderDetail(id: number) {
   ]);
 }
 
-const calls = (path: string) =>
-  server()
-    .requests()
-    .filter((r) => r.path === path);
+const calls = (path: string) => callsTo(server(), path);
 const loaded = () => waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
-const settle = () => act(() => new Promise((r) => setTimeout(r, 50)));
+const settle = () => wait(50);
 
 // Fixture notices, as user 101 sees them.
 const withFiles = 41;
@@ -34,8 +34,7 @@ let stopListening: () => void;
 
 beforeEach(async () => {
   await forgetTokens();
-  await storage.set('login_token', server().state.issueLoginToken(101));
-  await storage.set('userInfo', { id: 101, userType: 2 });
+  await signInWith(server(), 101, { id: 101, userType: 2 });
   heard = jest.fn();
   stopListening = events.on('refreshNotice', heard);
 });

@@ -2,14 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { withFakeServer } from '../../../fake-server/jest';
-import { scrollRestMs } from '../../components/PagedList';
 import { events } from '../../services/events';
 import { forgetTokens } from '../../services/request';
-import { storage } from '../../services/storage';
+import { renderInStack } from '../../testing/renderInStack';
+import { signInWith } from '../../testing/signIn';
+import { scrollToEnd } from '../../testing/scroll';
+import { wait } from '../../testing/time';
 import { ArticleWebViewScreen } from './ArticleWebViewScreen';
 import { NoticeDetailScreen } from './NoticeDetailScreen';
 import { NoticeListScreen } from './NoticeListScreen';
-import { renderInStack } from '../../testing/renderInStack';
 
 const server = withFakeServer();
 
@@ -47,24 +48,9 @@ const readMarks = () =>
 const newest = '关于召开2024年度会员代表大会的通知';
 const readMarksShown = () => screen.getAllByLabelText(/^(未读|已读)$/).map((icon) => icon.props.accessibilityLabel);
 
-async function scrollToEnd() {
-  const end = {
-    nativeEvent: {
-      contentOffset: { y: 1000 },
-      layoutMeasurement: { height: 600 },
-      contentSize: { height: 1600 },
-    },
-  };
-  fireEvent.scroll(screen.getByTestId('notice-list'), end);
-  // A scroll comes to rest where its momentum ends.
-  fireEvent(screen.getByTestId('notice-list'), 'momentumScrollEnd', end);
-  await act(() => new Promise((r) => setTimeout(r, scrollRestMs + 30)));
-}
-
 beforeEach(async () => {
   await forgetTokens();
-  await storage.set('login_token', server().state.issueLoginToken(101));
-  await storage.set('userInfo', { id: 101, userType: 2 });
+  await signInWith(server(), 101, { id: 101, userType: 2 });
 });
 
 describe('the notice list', () => {
@@ -87,9 +73,9 @@ describe('the notice list', () => {
   ])('with %s asks for each page once on scrolls to the end', async (_case, orgId, pages, footer) => {
     renderList(orgId);
     await waitFor(() => expect(listCalls()).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await wait(20);
 
-    for (let i = 0; i < 3; i += 1) await scrollToEnd();
+    for (let i = 0; i < 3; i += 1) await scrollToEnd('notice-list');
 
     expect(listCalls().map((c) => c.page)).toEqual(pages);
     expect(listCalls().every((c) => c.body.orgId === orgId && c.size === '8')).toBe(true);
@@ -159,7 +145,7 @@ describe('the tabs', () => {
     act(() => events.emit('refreshNotice', 'go'));
 
     await waitFor(() => expect(firstPageCalls()).toHaveLength(2));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await wait(50);
     expect(firstPageCalls()).toHaveLength(2);
   });
 });

@@ -1,9 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withFakeServer } from '../../../fake-server/jest';
 import { forgetTokens } from '../../services/request';
 import { storage } from '../../services/storage';
+import { callsTo } from '../../testing/calls';
 import { renderInStack } from '../../testing/renderInStack';
+import { signInWith } from '../../testing/signIn';
+import { wait } from '../../testing/time';
 import { ArticleWebViewScreen } from './ArticleWebViewScreen';
 import { LawDetailScreen } from './LawDetailScreen';
 import { LawServiceListScreen } from './LawServiceListScreen';
@@ -29,12 +32,8 @@ function renderLaw() {
   ]);
 }
 
-const requests = (path: string) =>
-  server()
-    .requests()
-    .filter((r) => r.path === path);
+const requests = (path: string) => callsTo(server(), path);
 const listBodies = () => requests(listPath).map((r) => ({ query: r.query, body: JSON.parse(r.body) as unknown }));
-const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 const loaded = () => waitFor(() => expect(screen.queryByLabelText('加载中')).toBeNull());
 const newest = (category: number, orgId = '') =>
   server()
@@ -52,8 +51,7 @@ async function search(testID: string, keyword: string) {
 beforeEach(async () => {
   await forgetTokens();
   await storage.set('dicData', server().state.dictionary);
-  await storage.set('login_token', server().state.issueLoginToken(101));
-  await storage.set('userInfo', { id: 101, userType: 2 });
+  await signInWith(server(), 101, { id: 101, userType: 2 });
 });
 
 describe('policies', () => {

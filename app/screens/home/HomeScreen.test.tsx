@@ -1,11 +1,13 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image, Text } from 'react-native';
 
 import { withFakeServer } from '../../../fake-server/jest';
 import { forgetTokens } from '../../services/request';
 import { storage } from '../../services/storage';
-import { HomeScreen } from './HomeScreen';
+import { callsTo } from '../../testing/calls';
 import { renderInStack } from '../../testing/renderInStack';
+import { wait } from '../../testing/time';
+import { HomeScreen } from './HomeScreen';
 
 const server = withFakeServer();
 
@@ -20,10 +22,7 @@ function renderHome() {
   ]);
 }
 
-const calls = (path: string) =>
-  server()
-    .requests()
-    .filter((r) => r.path === `/api/${path}`);
+const calls = (path: string) => callsTo(server(), path);
 
 async function signIn() {
   await storage.set('firstFlag', '已同意');
@@ -41,7 +40,7 @@ describe('sign-in guard', () => {
     await storage.set('firstFlag', '已同意');
     // The guard resets the stack after its storage reads; the reset lands inside act.
     renderHome();
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await wait(100);
     expect(await screen.findByText('sign-in page')).toBeTruthy();
   });
 
@@ -49,7 +48,7 @@ describe('sign-in guard', () => {
     await signIn();
     renderHome();
     expect(await screen.findByText('切换组织>')).toBeTruthy();
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await wait(50);
     expect(screen.queryByText('sign-in page')).toBeNull();
   });
 });
@@ -82,7 +81,7 @@ describe('loads', () => {
     server().setBehaviour('v1/DictionaryDetail/all', { kind: 'envelope', envelope: { code: '5000', msg: '失败' } });
     renderHome();
     await waitFor(() => expect(calls('v1/Organization/tree')).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 80)));
+    await wait(80);
     for (const path of ['v1/AppMenu/d', 'v1/AppCarousel/d', 'v1/Article/findArtByCategory', 'v1/Notice/findAllWithMatch']) {
       expect(calls(path)).toHaveLength(0);
     }
@@ -118,7 +117,7 @@ describe('organisation switch', () => {
     await waitFor(() => expect(calls('v1/Notice/findAllWithMatch')).toHaveLength(2));
     expect(JSON.parse(calls('v1/Notice/findAllWithMatch')[1].body)).toEqual({ infoDisplay: true, orgId: org.key });
     // The feed is still drawing its new rows in batches; let them land inside act.
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await wait(50);
     expect(await storage.get('orgId')).toBe(org.key);
   });
 
@@ -129,7 +128,7 @@ describe('organisation switch', () => {
     fireEvent.press(screen.getByText('切换组织>'));
     fireEvent.press(await screen.findByText('全部'));
     fireEvent.press(screen.getByText('取消'));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await wait(50);
     expect(calls('v1/Article/findArtByCategory')).toHaveLength(1);
 
     fireEvent.press(screen.getByText('切换组织>'));

@@ -1,6 +1,6 @@
 import { findArticlesByCategory } from '../../api/articles';
 
-export const feedPageSize = 6;
+const feedPageSize = 6;
 
 // The feed shows the four news categories.
 const feedCategories = [1, 2, 3, 4] as const;

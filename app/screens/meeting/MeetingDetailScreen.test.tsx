@@ -1,9 +1,10 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { withFakeServer } from '../../../fake-server/jest';
 import { forgetTokens } from '../../services/request';
 import { storage } from '../../services/storage';
 import { renderInStack } from '../../testing/renderInStack';
+import { wait } from '../../testing/time';
 import { MeetingDetailScreen } from './MeetingDetailScreen';
 
 const server = withFakeServer();
@@ -37,7 +38,7 @@ describe('the meeting detail', () => {
     renderDetail(id);
 
     await waitFor(() => expect(server().requests().some((r) => r.path.includes('getMeetingById'))).toBe(true));
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await wait(100);
     expect(screen.getByText('会议内容')).toBeTruthy();
     expect(screen.queryByText(/年.*月.*日/)).toBeNull();
     expect(screen.queryByText('加载中')).toBeNull();

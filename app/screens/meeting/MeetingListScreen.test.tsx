@@ -1,11 +1,13 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { withFakeServer } from '../../../fake-server/jest';
-import { scrollRestMs } from '../../components/PagedList';
 import { forgetTokens } from '../../services/request';
 import { storage } from '../../services/storage';
 import { renderInStack } from '../../testing/renderInStack';
+import { signInWith } from '../../testing/signIn';
+import { scrollToEnd } from '../../testing/scroll';
+import { wait } from '../../testing/time';
 import { MeetingListScreen } from './MeetingListScreen';
 
 const server = withFakeServer();
@@ -38,20 +40,9 @@ const listCalls = () =>
     .filter((r) => r.path === LIST)
     .map((r) => ({ page: r.query.page, size: r.query.size, body: JSON.parse(r.body) }));
 
-async function scrollToEnd() {
-  const end = {
-    nativeEvent: { contentOffset: { y: 1000 }, layoutMeasurement: { height: 600 }, contentSize: { height: 1600 } },
-  };
-  fireEvent.scroll(screen.getByTestId('meeting-list'), end);
-  // A scroll comes to rest where its momentum ends.
-  fireEvent(screen.getByTestId('meeting-list'), 'momentumScrollEnd', end);
-  await act(() => new Promise((r) => setTimeout(r, scrollRestMs + 30)));
-}
-
 beforeEach(async () => {
   await forgetTokens();
-  await storage.set('login_token', server().state.issueLoginToken(101));
-  await storage.set('userInfo', { id: 101, userType: 2, realName: '王小明', phone: '13800000002' });
+  await signInWith(server(), 101, { id: 101, userType: 2, realName: '王小明', phone: '13800000002' });
 });
 
 describe('the meeting list', () => {
@@ -98,7 +89,7 @@ describe('the meeting list', () => {
     await screen.findByText('第10期会员企业沙龙');
     expect(screen.queryByText('已经到底部了')).toBeNull();
 
-    for (let i = 0; i < 3; i += 1) await scrollToEnd();
+    for (let i = 0; i < 3; i += 1) await scrollToEnd('meeting-list');
 
     expect(listCalls().filter((c) => c.body.meetState === 3).map((c) => c.page)).toEqual(['0', '1']);
     expect(screen.getByText('第1期会员企业沙龙')).toBeTruthy();
@@ -112,7 +103,7 @@ describe('the meeting list', () => {
     fireEvent.press(screen.getByRole('tab', { name: '已取消' }));
 
     expect(await screen.findByText('对外经贸洽谈会')).toBeTruthy();
-    await act(() => new Promise((r) => setTimeout(r, 400)));
+    await wait(400);
     expect(screen.queryByText('Qarvel自治区工商联执委会议')).toBeNull();
     expect(screen.getAllByTestId(/^meeting-\d+$/)).toHaveLength(1);
   });
@@ -123,7 +114,7 @@ describe('the meeting list', () => {
     server().setBehaviour('v1/meetings/getMeetingsDataForApp', { kind: 'pass', delayMs: 300, times: 1 });
     fireEvent.press(screen.getByRole('tab', { name: '已取消' }));
     // Emptied before the answer comes.
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await wait(100);
     expect(screen.queryByText('澜川市工商联常委会')).toBeNull();
     expect(screen.getByText('暂无数据')).toBeTruthy();
     // The answer is still on its way.
@@ -152,7 +143,7 @@ describe('the meeting list', () => {
     await storage.remove('userInfo');
     renderList('2');
     expect(await screen.findByText('暂无数据')).toBeTruthy();
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await wait(50);
     expect(listCalls()).toEqual([]);
     expect(screen.queryByText('加载中')).toBeNull();
   });

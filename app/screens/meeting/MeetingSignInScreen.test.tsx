@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { withFakeServer } from '../../../fake-server/jest';
 import { convertedPosition } from '../../../fake-server/resources/meeting';
@@ -7,7 +7,10 @@ import { getCurrentPosition } from '../../platform/position';
 import type { PositionOutcome } from '../../platform/position.types';
 import { forgetTokens } from '../../services/request';
 import { storage } from '../../services/storage';
+import { callsTo } from '../../testing/calls';
 import { renderInStack } from '../../testing/renderInStack';
+import { signInWith } from '../../testing/signIn';
+import { wait } from '../../testing/time';
 import { MeetingSignInScreen } from './MeetingSignInScreen';
 
 jest.mock('../../platform/position', () => ({ getCurrentPosition: jest.fn() }));
@@ -22,25 +25,24 @@ const CONVERT = '/map/geoconv/v1/';
 const renderSignIn = (id: number | string) =>
   renderInStack([{ name: 'meetingSign', component: MeetingSignInScreen, initialParams: { id } }]);
 
-const calls = (path: string) => server().requests().filter((r) => r.path === path);
+const calls = (path: string) => callsTo(server(), path);
 const signInBodies = () => calls(SIGN_IN).map((r) => JSON.parse(r.body) as Record<string, unknown>);
 
 async function pressSignIn() {
   fireEvent.press(screen.getByText('确定签到'));
-  await act(() => new Promise((r) => setTimeout(r, 50)));
+  await wait(50);
 }
 
 async function dismissAlert() {
   fireEvent.press(screen.getByText('确定'));
-  await act(() => new Promise((r) => setTimeout(r, 10)));
+  await wait(10);
 }
 
 let logged: string[];
 
 beforeEach(async () => {
   await forgetTokens();
-  await storage.set('login_token', server().state.issueLoginToken(101));
-  await storage.set('userInfo', { id: 101, userType: 2, realName: '王小明', phone: '13800000002' });
+  await signInWith(server(), 101, { id: 101, userType: 2, realName: '王小明', phone: '13800000002' });
   position.mockReset();
   position.mockResolvedValue({ kind: 'position', ...HERE });
   logged = [];
@@ -62,7 +64,7 @@ describe('signing in to a meeting', () => {
     expect(screen.getByTestId('sign-name').props.value).toBe('王小明');
     expect(screen.getByTestId('sign-phone').props.value).toBe('13800000002');
     await waitFor(() => expect(calls(CONVERT)).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await wait(50);
 
     await pressSignIn();
     expect(await screen.findByText('签到成功')).toBeTruthy();
@@ -117,7 +119,7 @@ describe('signing in to a meeting', () => {
     server().setBehaviour(path, behaviour);
     renderSignIn(301);
     await screen.findByText('云岫市民营企业家座谈会');
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await wait(100);
 
     await pressSignIn();
     await screen.findByText('签到成功');
@@ -185,7 +187,7 @@ describe('signing in to a meeting', () => {
     server().setBehaviour(path, { kind: 'envelope', envelope: { code: '9001', msg: expired, data: null }, times: 1 });
     renderSignIn(301);
     await waitFor(() => expect(calls('/api/v1/meetings/getMeetingById/301')).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await wait(50);
     await pressSignIn();
     expect(await screen.findAllByText('认证信息错误，请重新登录')).toHaveLength(1);
     expect(screen.queryByText(expired)).toBeNull();

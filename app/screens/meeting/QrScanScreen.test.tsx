@@ -3,8 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { withFakeServer } from '../../../fake-server/jest';
 import type { QrScannerProps } from '../../platform/qrScanner.types';
 import { forgetTokens } from '../../services/request';
-import { storage } from '../../services/storage';
 import { renderInStack } from '../../testing/renderInStack';
+import { signInWith } from '../../testing/signIn';
+import { wait } from '../../testing/time';
 import { MeetingSignInScreen } from './MeetingSignInScreen';
 import { QrScanScreen } from './QrScanScreen';
 
@@ -27,15 +28,14 @@ async function holdUp(text: string, times = 3) {
       if (camera.props?.active) camera.props.onCode(text);
     });
   }
-  await act(() => new Promise((r) => setTimeout(r, 100)));
+  await wait(100);
 }
 
 const lookups = () => server().requests().filter((r) => r.path.startsWith('/api/v1/meetings/getMeetingById/'));
 
 beforeEach(async () => {
   await forgetTokens();
-  await storage.set('login_token', server().state.issueLoginToken(101));
-  await storage.set('userInfo', { id: 101, userType: 2, realName: '王小明', phone: '13800000002' });
+  await signInWith(server(), 101, { id: 101, userType: 2, realName: '王小明', phone: '13800000002' });
   camera.props = undefined;
 });
 
@@ -54,7 +54,7 @@ it('opens the sign-in of the meeting in view once, and again after coming back',
   expect(camera.props?.active).toBe(false);
 
   fireEvent.press(screen.getByLabelText('返回'));
-  await act(() => new Promise((r) => setTimeout(r, 50)));
+  await wait(50);
   await holdUp('301');
   expect(await screen.findByText('云岫市民营企业家座谈会')).toBeTruthy();
   expect(lookups()).toHaveLength(2);

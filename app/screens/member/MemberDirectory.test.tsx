@@ -3,11 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { withFakeServer } from '../../../fake-server/jest';
-import { scrollRestMs } from '../../components/PagedList';
 import type { RootStackParamList } from '../../navigation/routes';
 import { forgetTokens } from '../../services/request';
-import { storage } from '../../services/storage';
+import { callsTo } from '../../testing/calls';
 import { renderInStack } from '../../testing/renderInStack';
+import { signInWith } from '../../testing/signIn';
+import { scrollToEnd } from '../../testing/scroll';
+import { wait } from '../../testing/time';
 import { EnterpriseMemberListScreen, GroupMemberListScreen } from './MemberListScreen';
 import { EnterpriseMemberSearchScreen, GroupMemberSearchScreen } from './MemberSearchScreen';
 import { OrgTreeScreen } from './OrgTreeScreen';
@@ -33,32 +35,14 @@ function open(first: string, params?: object) {
   renderInStack([{ ...start, initialParams: params }, ...routes.filter((r) => r !== start)]);
 }
 
-const calls = (path: string) =>
-  server()
-    .requests()
-    .filter((r) => r.path === `/api/${path}`);
+const calls = (path: string) => callsTo(server(), path);
 const pagesAsked = (path: string) => calls(path).map((r) => r.query.page);
 const GROUPS = 'v1/MemberGroup/findByMemberGroup';
 const ENTERPRISES = 'v1/MemberEnterprise/findByMemberEnterprise';
 
-async function scrollToEnd(testID: string, times = 1) {
-  for (let i = 0; i < times; i += 1) {
-    const end = {
-      nativeEvent: { contentOffset: { y: 1000 }, layoutMeasurement: { height: 600 }, contentSize: { height: 1600 } },
-    };
-    fireEvent.scroll(screen.getByTestId(testID), end);
-    // A scroll comes to rest where its momentum ends.
-    fireEvent(screen.getByTestId(testID), 'momentumScrollEnd', end);
-  }
-  await act(() => new Promise((r) => setTimeout(r, scrollRestMs + 30)));
-}
-
-const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
-
 beforeEach(async () => {
   await forgetTokens();
-  await storage.set('login_token', server().state.issueLoginToken(101));
-  await storage.set('userInfo', { id: 101, userType: 2 });
+  await signInWith(server(), 101, { id: 101, userType: 2 });
 });
 
 describe('the organisation tree', () => {
@@ -106,9 +90,9 @@ describe('a member list', () => {
     expect(screen.getByText('入会时间：2023-01-01')).toBeTruthy();
     expect(screen.getAllByText('入会时间：').length).toBe(1);
 
-    await scrollToEnd('member-list', 3);
+    await scrollToEnd('member-list', { times: 3 });
     await waitFor(() => expect(pagesAsked(GROUPS)).toEqual(['0', '1']));
-    await scrollToEnd('member-list', 3);
+    await scrollToEnd('member-list', { times: 3 });
     await waitFor(() => expect(screen.getByText('已经到底部了')).toBeTruthy());
     await scrollToEnd('member-list');
     expect(pagesAsked(GROUPS)).toEqual(['0', '1', '2']);

@@ -6,7 +6,10 @@ import { pickFromLibrary } from '../../platform/picturePicker';
 import { events } from '../../services/events';
 import { forgetTokens } from '../../services/request';
 import { storage } from '../../services/storage';
+import { callsTo, sentBody } from '../../testing/calls';
 import { renderInStack } from '../../testing/renderInStack';
+import { signInWith } from '../../testing/signIn';
+import { wait } from '../../testing/time';
 import { MemberHomeEditScreen } from './MemberHomeEditScreen';
 import { MemberHomeScreen } from './MemberHomeScreen';
 
@@ -29,8 +32,7 @@ const picture = {
 
 async function signInAs(id: number, userType: number) {
   await forgetTokens();
-  await storage.set('login_token', server().state.issueLoginToken(id));
-  await storage.set('userInfo', { id, userType });
+  await signInWith(server(), id, { id, userType });
 }
 
 function openHome(params?: object) {
@@ -40,12 +42,7 @@ function openHome(params?: object) {
   ]);
 }
 
-const calls = (path: string, method?: string) =>
-  server()
-    .requests()
-    .filter((r) => r.path === `/api/${path}` && (method === undefined || r.method === method));
-const sentBody = (call: { body: string } | undefined) => JSON.parse(call!.body) as Record<string, unknown>;
-const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+const calls = (path: string, method?: string) => callsTo(server(), path, method);
 
 let sizes: Record<string, { width: number; height: number }> = {};
 

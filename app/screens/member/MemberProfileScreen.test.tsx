@@ -4,7 +4,9 @@ import type { ComponentType } from 'react';
 import { withFakeServer } from '../../../fake-server/jest';
 import { forgetTokens } from '../../services/request';
 import { storage } from '../../services/storage';
+import { callsTo } from '../../testing/calls';
 import { renderInStack } from '../../testing/renderInStack';
+import { signInAsAccount } from '../../testing/signIn';
 import {
   EnterpriseMemberProfileScreen,
   ExecutiveMemberProfileScreen,
@@ -23,12 +25,7 @@ const pages: Record<Kind, { id: number; screen: ComponentType<any>; path: string
   enterprise: { id: 104, screen: EnterpriseMemberProfileScreen, path: 'v1/MemberEnterprise', firstSection: '企业基本信息' },
 };
 
-async function signInAs(id: number) {
-  const account = server().state.accounts.find((a) => a.id === id)!;
-  const { password: _password, activated: _activated, ...user } = account;
-  await storage.set('login_token', server().state.issueLoginToken(id));
-  await storage.set('userInfo', user);
-}
+const signInAs = (id: number) => signInAsAccount(server(), id);
 
 /** Puts a record of our own in place of the member's fixture. */
 function replaceRecord(kind: Kind, record: Record<string, unknown>) {
@@ -43,10 +40,7 @@ async function open(kind: Kind) {
   await waitFor(() => expect(calls(`${pages[kind].path}/id/${pages[kind].id}`)).toHaveLength(1));
 }
 
-const calls = (path: string) =>
-  server()
-    .requests()
-    .filter((r) => r.path === `/api/${path}`);
+const calls = (path: string) => callsTo(server(), path);
 
 function openSection(title: string) {
   fireEvent.press(screen.getByRole('button', { name: title }));

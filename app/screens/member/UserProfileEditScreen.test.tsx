@@ -1,26 +1,20 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withFakeServer } from '../../../fake-server/jest';
 import { forgetTokens } from '../../services/request';
 import { storage } from '../../services/storage';
-import { renderInStack } from '../../testing/renderInStack';
 import { MyTabScreen } from '../my/MyTabScreen';
+import { callsTo } from '../../testing/calls';
+import { renderInStack } from '../../testing/renderInStack';
+import { signInAsAccount } from '../../testing/signIn';
+import { wait } from '../../testing/time';
 import { UserProfileEditScreen } from './UserProfileEditScreen';
 
 const server = withFakeServer();
 
-async function signInAs(id: number) {
-  const account = server().state.accounts.find((a) => a.id === id)!;
-  const { password: _password, activated: _activated, ...user } = account;
-  await storage.set('login_token', server().state.issueLoginToken(id));
-  await storage.set('userInfo', user);
-  return user;
-}
+const signInAs = (id: number) => signInAsAccount(server(), id);
 
-const calls = (path: string, method = 'GET') =>
-  server()
-    .requests()
-    .filter((r) => r.path === `/api/${path}` && r.method === method);
+const calls = (path: string, method = 'GET') => callsTo(server(), path, method);
 
 const updates = () => calls('v1/AppUser/updateUser', 'PUT').map((r) => JSON.parse(r.body) as Record<string, unknown>);
 
@@ -139,7 +133,7 @@ describe('the profile editor', () => {
     const user = await signInAs(101);
     renderEditor();
     await waitFor(() => expect(calls('v1/AppUser/id/101')).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await wait(100);
     expect(screen.getAllByText('请输入')).toHaveLength(6);
     expect(screen.getByText('请选择')).toBeTruthy();
     expect(screen.queryByText('男')).toBeNull();

@@ -2,12 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { withFakeServer } from '../../../fake-server/jest';
-import { scrollRestMs } from '../../components/PagedList';
-import { screens } from '../../navigation/screens';
 import { events } from '../../services/events';
 import { forgetTokens } from '../../services/request';
 import { storage } from '../../services/storage';
 import { renderInStack } from '../../testing/renderInStack';
+import { signInWith } from '../../testing/signIn';
+import { scrollToEnd } from '../../testing/scroll';
+import { wait } from '../../testing/time';
 import { MyFavouritesScreen } from './MyFavouritesScreen';
 
 const server = withFakeServer();
@@ -41,31 +42,16 @@ let firstNews = '';
 let secondPageNews = '';
 let policy = '';
 
-async function scrollToEnd() {
-  const end = {
-    nativeEvent: { contentOffset: { y: 1000 }, layoutMeasurement: { height: 600 }, contentSize: { height: 1600 } },
-  };
-  fireEvent.scroll(screen.getByTestId('favourites-list'), end);
-  // A scroll comes to rest where its momentum ends.
-  fireEvent(screen.getByTestId('favourites-list'), 'momentumScrollEnd', end);
-  await act(() => new Promise((r) => setTimeout(r, scrollRestMs + 30)));
-}
-
-const settle = (ms = 50) => act(() => new Promise((r) => setTimeout(r, ms)));
+const settle = (ms = 50) => wait(ms);
 
 beforeEach(async () => {
   await forgetTokens();
-  await storage.set('login_token', server().state.issueLoginToken(101));
-  await storage.set('userInfo', { id: 101, userType: 2 });
+  await signInWith(server(), 101, { id: 101, userType: 2 });
   firstNews = title(12);
   secondPageNews = title(2);
   policy = title(8);
-  screens.newsDetails = DetailStandIn;
-  screens.policyDetails = DetailStandIn;
 });
 afterEach(async () => {
-  delete screens.newsDetails;
-  delete screens.policyDetails;
   // Toasts outlive a test by up to a second; the next test must not find them.
   await settle(1100);
 });
@@ -81,7 +67,7 @@ describe('the favourites', () => {
     // A pinned article carries its mark before the date.
     expect(screen.getByText('置顶')).toBeTruthy();
 
-    await scrollToEnd();
+    await scrollToEnd('favourites-list');
     expect(await screen.findByText(secondPageNews)).toBeTruthy();
     expect(screen.getByText('已经到底部了')).toBeTruthy();
     expect(pageCalls().map((q) => q.page)).toEqual(['0', '1']);
@@ -122,7 +108,7 @@ describe('cancelling a favourite', () => {
   it('sends one cancel for two taps, says so, and starts the tab over a second later', async () => {
     renderFavourites();
     await screen.findByText(firstNews);
-    await scrollToEnd();
+    await scrollToEnd('favourites-list');
     await screen.findByText(secondPageNews);
 
     const [link] = screen.getAllByText('取消收藏');

@@ -1,11 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { withFakeServer } from '../../../fake-server/jest';
 import { forgetTokens } from '../../services/request';
 import { storage } from '../../services/storage';
+import { callsTo } from '../../testing/calls';
 import { renderInStack } from '../../testing/renderInStack';
+import { signInAsAccount } from '../../testing/signIn';
+import { wait } from '../../testing/time';
 import { MyTabScreen } from './MyTabScreen';
 
 const server = withFakeServer();
@@ -36,13 +39,7 @@ function ProfileStandIn({ route }: { route: { name: string; params?: unknown } }
   return <Text>{`${route.name}:${JSON.stringify(route.params ?? null)}`}</Text>;
 }
 
-async function signInAs(id: number) {
-  const account = server().state.accounts.find((a) => a.id === id)!;
-  const { password: _password, activated: _activated, ...user } = account;
-  await storage.set('login_token', server().state.issueLoginToken(id));
-  await storage.set('userInfo', user);
-  return user;
-}
+const signInAs = (id: number) => signInAsAccount(server(), id);
 
 function renderTab() {
   renderInStack([
@@ -51,10 +48,7 @@ function renderTab() {
   ]);
 }
 
-const calls = (path: string) =>
-  server()
-    .requests()
-    .filter((r) => r.path === `/api/${path}`);
+const calls = (path: string) => callsTo(server(), path);
 
 const rowTexts = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
 
@@ -130,7 +124,7 @@ describe('the my tab', () => {
     renderTab();
     expect(await screen.findByText('企业资料')).toBeTruthy();
     fireEvent.press(screen.getByText('企业资料'));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await wait(50);
     expect(screen.queryByText('敬请期待')).toBeNull();
   });
 
@@ -181,7 +175,7 @@ describe('the my tab', () => {
     fireEvent.press(await screen.findByText('改名并返回'));
     expect(await screen.findByText('已发布')).toBeTruthy();
 
-    await act(() => new Promise((r) => setTimeout(r, 500)));
+    await wait(500);
     expect(screen.getByText('已发布')).toBeTruthy();
     expect(screen.queryByText('审核未通过')).toBeNull();
     expect(screen.getByText('信用代码：91150100MA0QARV08X')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
 import { withFakeServer } from '../../../fake-server/jest';
@@ -6,17 +6,17 @@ import { installedVersion } from '../../platform/appVersion';
 import { forgetTokens, request } from '../../services/request';
 import { sessionExpiry } from '../../services/sessionExpiry';
 import { storage } from '../../services/storage';
+import { callsTo } from '../../testing/calls';
 import { renderInStack } from '../../testing/renderInStack';
+import { signInWith } from '../../testing/signIn';
+import { wait } from '../../testing/time';
 import { SettingsScreen } from './SettingsScreen';
 
 jest.mock('../../platform/appVersion', () => ({ installedVersion: jest.fn(() => '1.0.9') }));
 
 const server = withFakeServer();
 const versionPath = '/api/v1/SysAdmin1/getOneAppDataByBelong';
-const calls = (path: string) =>
-  server()
-    .requests()
-    .filter((r) => r.path === path);
+const calls = (path: string) => callsTo(server(), path);
 
 function SignInStandIn() {
   return <Text>登录页</Text>;
@@ -33,9 +33,7 @@ let loginToken = '';
 
 async function signInAs(id: number, userType: number) {
   await storage.set('client_token', server().state.issueClientToken());
-  loginToken = server().state.issueLoginToken(id);
-  await storage.set('login_token', loginToken);
-  await storage.set('userInfo', { id, userType, nickName: '用户' });
+  loginToken = await signInWith(server(), id, { id, userType, nickName: '用户' });
   await storage.set('orgId', '3');
 }
 
@@ -52,7 +50,7 @@ beforeEach(async () => {
   jest.mocked(installedVersion).mockReturnValue('1.0.9');
 });
 // Toasts outlive a test by up to a second; the next test must not find them.
-afterEach(() => act(() => new Promise((r) => setTimeout(r, 1100))));
+afterEach(() => wait(1100));
 afterEach(() => jest.restoreAllMocks());
 
 describe('the settings rows', () => {
@@ -173,7 +171,7 @@ describe('sign-out', () => {
     expect(screen.getByText('确定要退出登录吗?')).toBeTruthy();
     fireEvent.press(screen.getByText('取消'));
 
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await wait(50);
     expect(calls('/api/v1/auth/logout')).toHaveLength(0);
     expect(await storage.get('login_token')).toBe(loginToken);
   });
@@ -226,7 +224,7 @@ describe('sign-out', () => {
 
     await waitFor(() => expect(calls('/api/v1/auth/logout')).toHaveLength(1));
     if (said) expect(await screen.findByText(said)).toBeTruthy();
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await wait(100);
     expect(screen.queryByText('登录页')).toBeNull();
     expect(await storage.get('login_token')).toBe(loginToken);
     expect(await storage.get('userInfo')).toEqual({ id: 103, userType: 8, nickName: '用户' });

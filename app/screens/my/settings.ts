@@ -35,7 +35,7 @@ export async function checkForUpdate(): Promise<void> {
 }
 
 /** Hands the package address to the system; only an https address it can open. */
-export async function openDownload(address: unknown): Promise<void> {
+async function openDownload(address: unknown): Promise<void> {
   if (!isDownloadAddress(address)) {
     toast.show('无法下载');
     return;

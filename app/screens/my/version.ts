@@ -1,5 +1,5 @@
 /** A version text as its numeric parts ("1.0.10" → [1, 0, 10]); undefined when it is not dotted digits. */
-export function versionParts(version: unknown): number[] | undefined {
+function versionParts(version: unknown): number[] | undefined {
   if (typeof version !== 'string' && typeof version !== 'number') return undefined;
   const trimmed = String(version).trim();
   if (!/^\d+(\.\d+)*$/.test(trimmed)) return undefined;
@@ -10,7 +10,7 @@ export function versionParts(version: unknown): number[] | undefined {
  * Compares two versions part by part as numbers, a missing part counting as 0:
  * negative when `a` is older, 0 when equal, positive when `a` is newer.
  */
-export function compareVersions(a: readonly number[], b: readonly number[]): number {
+function compareVersions(a: readonly number[], b: readonly number[]): number {
   for (let i = 0; i < Math.max(a.length, b.length); i += 1) {
     const diff = (a[i] ?? 0) - (b[i] ?? 0);
     if (diff !== 0) return diff;

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { HeaderSmall } from '../components/HeaderSmall';
 import { Screen } from '../components/Screen';
 import { colors, theme } from '../constants/theme';
+import { routeEntry } from '../navigation/routes';
 import { debugLog } from '../platform/debugLog';
-import { routeTable } from './routes';
 
 /** The screen's code could not be fetched: offline, say, the first time the route opens. */
 class ScreenNotLoaded extends Error {}
@@ -38,7 +38,7 @@ class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
 }
 
 function LoadFailed({ navigation, route, onRetry }: ScreenProps & { onRetry(): void }) {
-  const entry = routeTable.find((r) => r.name === route?.name);
+  const entry = route && routeEntry(route.name);
   // Where the stack draws no header the screen would have drawn its own; without
   // one here the user would have no way back to the screens below.
   const header = entry && !entry.headerShown && navigation ? <HeaderSmall navigation={navigation} title={entry.title ?? ''} /> : undefined;

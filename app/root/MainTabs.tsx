@@ -9,7 +9,7 @@ import { MyTabScreen } from '../screens/my/MyTabScreen';
 import { useFirstRunConsent } from './firstRunConsent';
 import { PrivacyConsent } from './PrivacyConsent';
 
-export type MainTabsParamList = { index: undefined; my: undefined };
+type MainTabsParamList = { index: undefined; my: undefined };
 
 const Tabs = createBottomTabNavigator<MainTabsParamList>();
 const HomeStack = createStackNavigator<{ home: undefined }>();

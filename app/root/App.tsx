@@ -2,17 +2,17 @@ import { DarkTheme, DefaultTheme, NavigationContainer, createNavigationContainer
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View, useColorScheme } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { colors } from '../constants/theme';
+import type { RootStackParamList } from '../navigation/routes';
 import { DialogHost } from '../platform/dialog';
 import { useAppEnded } from '../platform/exitApp';
+import { GestureRoot } from '../platform/gestureRoot';
 import { ToastHost } from '../platform/toast';
 import { sessionExpiry } from '../services/sessionExpiry';
 import { useAddressLinking } from './linking';
 import { RootStack } from './RootStack';
-import type { RootStackParamList } from './routes';
-import { colors } from '../constants/theme';
 
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -32,7 +32,7 @@ export function App() {
   // The splash screen stays up for the moment the start needs to read where it may open.
   if (!address.ready) return null;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <NavigationContainer ref={navigationRef} linking={address.linking} theme={scheme === 'dark' ? DarkTheme : DefaultTheme}>
           <RootStack />
@@ -41,7 +41,7 @@ export function App() {
         <ToastHost />
         <DialogHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

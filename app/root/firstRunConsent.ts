@@ -7,7 +7,7 @@ import { splash } from '../platform/splash';
 import { htmlPage } from '../services/htmlPage';
 import { storage } from '../services/storage';
 
-export const agreedFlag = '已同意';
+const agreedFlag = '已同意';
 
 async function fetchPrivacyHtml(): Promise<string> {
   const policy = await getPrivacyPolicy();

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { GoBack } from '../components/GoBack';
 import { colors, theme } from '../constants/theme';
-import { routeTable, type RootStackParamList, type RouteEntry, type RouteName } from './routes';
+import { routeTable, type RootStackParamList, type RouteEntry, type RouteName } from '../navigation/routes';
 import { screens, type ScreenOf } from './screens';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -25,7 +25,7 @@ const defaultOptions: StackNavigationOptions = {
   cardStyle: { flex: 1, minHeight: 0, overflow: 'hidden' },
 };
 
-export function routeOptions(entry: RouteEntry): StackNavigationOptions {
+function routeOptions(entry: RouteEntry): StackNavigationOptions {
   const options: StackNavigationOptions = { headerShown: entry.headerShown, title: entry.title ?? '' };
   if (entry.noAnimation) options.animation = 'none';
   if (entry.titleLeft) options.headerTitleAlign = 'left';
@@ -38,13 +38,10 @@ export function routeOptions(entry: RouteEntry): StackNavigationOptions {
 export function RootStack() {
   return (
     <Stack.Navigator initialRouteName="TabNav" screenOptions={defaultOptions}>
-      {routeTable.map((entry) => {
+      {(Object.keys(routeTable) as RouteName[]).map((name) => (
         // Each screen was checked against its own route's params where it was listed.
-        const screen = screens[entry.name] as ScreenOf<RouteName> | undefined;
-        return screen ? (
-          <Stack.Screen key={entry.name} name={entry.name} component={screen} options={routeOptions(entry)} />
-        ) : null;
-      })}
+        <Stack.Screen key={name} name={name} component={screens[name] as ScreenOf<RouteName>} options={routeOptions(routeTable[name])} />
+      ))}
     </Stack.Navigator>
   );
 }

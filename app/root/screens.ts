@@ -1,21 +1,22 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import type { RootStackParamList, RouteName } from '../navigation/routes';
 import { PasswordLoginScreen } from '../screens/account/PasswordLoginScreen';
 import { MainTabs } from './MainTabs';
 import { onDemand } from './onDemand';
-import type { RootStackParamList, RouteName } from './routes';
 
 /** The screen of a route: it takes that route's params, and no other route's. */
 export type ScreenOf<N extends RouteName> = ComponentType<StackScreenProps<RootStackParamList, N>>;
 
 /**
- * The routes whose screens exist, each registered with the root stack under its name.
- * A new route is one line: `name: onDemand(() => import('../screens/folder/FileName'), 'ExportedScreen'),`
+ * The screen of every route in app/navigation/routes.ts, registered with the root stack
+ * under the route's name. A route's line here is
+ * `name: onDemand(() => import('../screens/folder/FileName'), 'ExportedScreen'),`
  * (the web fetches it when first opened, other builds import it statically). Only the
  * screens a start shows are imported at the top.
  */
-export const screens: { [N in RouteName]?: ScreenOf<N> } = {
+export const screens: { readonly [N in RouteName]: ScreenOf<N> } = {
   TabNav: MainTabs,
   loginEnter: onDemand(() => import('../screens/account/LoginEntryScreen'), 'LoginEntryScreen'),
   activate: onDemand(() => import('../screens/account/ActivateAccountScreen'), 'ActivateAccountScreen'),

@@ -1,11 +1,10 @@
 import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 
+import { routeEntry, routeTable, type RootStackParamList, type RoutePath } from '../navigation/routes';
 import { browserHistory } from '../platform/browserHistory';
 import { debugLog } from '../platform/debugLog';
 import { storage } from '../services/storage';
-import { routePaths, type RoutePath } from './routePaths';
-import type { RootStackParamList, RouteName } from './routes';
 
 type Linking = LinkingOptions<RootStackParamList>;
 type Options = Parameters<typeof getStateFromPath>[1];
@@ -21,7 +20,7 @@ function parsers(entry: RoutePath): Record<string, (value: string) => unknown> {
 
 function screensConfig() {
   const screens: Record<string, object> = {};
-  for (const [name, entry] of Object.entries(routePaths) as [RouteName, RoutePath][]) {
+  for (const [name, { path: entry }] of Object.entries(routeTable)) {
     screens[name] = entry.tabs
       ? {
           path: entry.path,
@@ -39,7 +38,7 @@ const present = (value: unknown) => value !== undefined && value !== null && val
 
 /** True when the screen can open with the params an address gave it. */
 function openable(name: string, params: Params | undefined): boolean {
-  const entry = (routePaths as Record<string, RoutePath | undefined>)[name];
+  const entry = routeEntry(name)?.path;
   if (!entry || entry.unaddressable) return false;
   const given = params ?? {};
   if (!(entry.needs ?? []).every((key) => present(given[key]))) return false;
@@ -52,7 +51,7 @@ function openable(name: string, params: Params | undefined): boolean {
  * `deep` false keeps every address to the start: the consent and the sign-in
  * guard live on the tabs and must run before any other screen does.
  */
-export function stateForAddress(path: string, options: Options, deep: boolean): State | undefined {
+function stateForAddress(path: string, options: Options, deep: boolean): State | undefined {
   let state: ReturnType<typeof getStateFromPath>;
   try {
     state = getStateFromPath(path, options);
@@ -67,9 +66,9 @@ export function stateForAddress(path: string, options: Options, deep: boolean): 
 }
 
 /** The address of a stack; params that must stay out of an address are left out of it. */
-export function addressForState(state: Parameters<typeof getPathFromState>[0], options: Parameters<typeof getPathFromState>[1]) {
+function addressForState(state: Parameters<typeof getPathFromState>[0], options: Parameters<typeof getPathFromState>[1]) {
   const routes = state.routes.map((route) =>
-    (routePaths as Record<string, RoutePath | undefined>)[route.name]?.unaddressable ? { ...route, params: undefined } : route,
+    routeEntry(route.name)?.path.unaddressable ? { ...route, params: undefined } : route,
   );
   return getPathFromState({ ...state, routes } as typeof state, options);
 }

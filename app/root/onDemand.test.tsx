@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { renderInStack } from '../testing/renderInStack';
 import { onDemand } from './onDemand';
+import { renderInStack } from '../testing/renderInStack';
+import { wait } from '../testing/time';
 
 type Nav = { navigation: { navigate(name: string): void } };
 
@@ -28,7 +29,7 @@ function chunk() {
 }
 
 // The lazy screen settles a few ticks after its fetch does.
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+const settle = () => wait(20);
 
 async function openNotice(Screen: unknown) {
   renderInStack([

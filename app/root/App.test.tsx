@@ -1,14 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { withFakeServer } from '../../fake-server/jest';
+import { routeTable } from '../navigation/routes';
 import { splash } from '../platform/splash';
 import { toast } from '../platform/toast';
 import { forgetTokens } from '../services/request';
 import { sessionExpiry } from '../services/sessionExpiry';
 import { storage } from '../services/storage';
+import { wait } from '../testing/time';
 import { App } from './App';
-import { routeTable } from './routes';
 import { screens } from './screens';
 
 const server = withFakeServer();
@@ -24,7 +25,7 @@ async function appShows<T>(look: () => T | null, what: string, timeoutMs = 5000)
     const found = look();
     if (found !== null) return found;
     if (waited > timeoutMs) throw new Error(`${what} never showed`);
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    await wait(50);
   }
 }
 const text = (t: string) => appShows(() => screen.queryByText(t), `"${t}"`);
@@ -32,7 +33,7 @@ const text = (t: string) => appShows(() => screen.queryByText(t), `"${t}"`);
 beforeEach(() => forgetTokens());
 // The whole app keeps loading behind what a test looks at (the home tab's
 // dictionary, feed and notice); those answers land inside act before it goes.
-afterEach(() => act(() => new Promise<void>((resolve) => setTimeout(resolve, 300))));
+afterEach(() => wait(300));
 afterEach(() => jest.restoreAllMocks());
 
 describe('first start', () => {
@@ -93,7 +94,7 @@ it('a later start shows the tabs at once and asks for no privacy text', async ()
   expect(screen.getByText('我的')).toBeTruthy();
   expect(screen.getByTestId('tab-icon-index-focused')).toBeTruthy();
   expect(screen.getByTestId('tab-icon-my-plain')).toBeTruthy();
-  await act(() => new Promise((r) => setTimeout(r, 50)));
+  await wait(50);
   expect(screen.queryByText('Qarvel工商联隐私政策')).toBeNull();
   expect(privacyCalls()).toHaveLength(0);
 });
@@ -113,7 +114,7 @@ it('answers an expired sign-in on several calls at once with one toast and one r
       .requests()
       .filter((r) => r.path === '/api/v1/DictionaryDetail/all' || r.path === '/api/v1/Organization/tree');
     expect(refused.length).toBeGreaterThanOrEqual(2);
-    await act(() => new Promise((r) => setTimeout(r, 1200)));
+    await wait(1200);
     expect(shown.mock.calls.filter(([text]) => text === '认证信息错误，请重新登录')).toHaveLength(1);
     expect(expiries).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('工商联系统动态')).toBeNull();
@@ -123,11 +124,10 @@ it('answers an expired sign-in on several calls at once with one toast and one r
 });
 
 describe('route table', () => {
-  it('declares every route once and registers only routes with a screen', () => {
-    const names = routeTable.map((r) => r.name);
+  it('declares every route once and gives each its screen', () => {
+    const names = Object.keys(routeTable);
     expect(names).toHaveLength(62);
-    expect(new Set(names).size).toBe(62);
     expect(names[0]).toBe('TabNav');
-    for (const name of Object.keys(screens)) expect(names).toContain(name);
+    expect(Object.keys(screens).sort()).toEqual([...names].sort());
   });
 });
