@@ -14,7 +14,10 @@ function staticScreens({ types: t }) {
         const [source] = load.body.arguments;
         if (!t.isStringLiteral(source)) return;
         path.replaceWith(
-          t.memberExpression(t.callExpression(t.identifier('require'), [t.stringLiteral(source.value)]), t.identifier(name.value)),
+          t.memberExpression(
+            t.callExpression(t.identifier('require'), [t.stringLiteral(source.value)]),
+            t.identifier(name.value),
+          ),
         );
       },
     },

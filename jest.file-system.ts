@@ -64,11 +64,7 @@ class File {
   delete() {
     if (!files.delete(this.uri)) throw new Error(`file does not exist: ${this.uri}`);
   }
-  static async downloadFileAsync(
-    url: string,
-    destination: File,
-    options?: { idempotent?: boolean; signal?: AbortSignal },
-  ) {
+  static async downloadFileAsync(url: string, destination: File, options?: { idempotent?: boolean; signal?: AbortSignal }) {
     const parent = destination.uri.slice(0, destination.uri.lastIndexOf('/'));
     if (!folders.has(parent)) throw new Error(`folder does not exist: ${parent}`);
     stats.downloads += 1;

@@ -38,8 +38,7 @@ jest.mock('expo-splash-screen', () => ({
 }));
 
 // Put Node's fetch back in place of the Expo runtime's stub (see jest.environment.js).
-const nodeFetch = (globalThis as unknown as { __nodeFetch?: { fetch: typeof fetch; FormData: typeof FormData } })
-  .__nodeFetch;
+const nodeFetch = (globalThis as unknown as { __nodeFetch?: { fetch: typeof fetch; FormData: typeof FormData } }).__nodeFetch;
 for (const [name, value] of Object.entries(nodeFetch ?? {})) {
   Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
 }

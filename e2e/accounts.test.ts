@@ -1,10 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
-import type { FakeServer } from '../fake-server/core';
-import { passwordDigest } from '../fake-server/resources/auth';
 import {
   apiCalls,
   assertPageHoldsStill,
@@ -22,6 +19,8 @@ import {
   stored,
   waitUntil,
 } from './harness';
+import type { FakeServer } from '../fake-server/core';
+import { passwordDigest } from '../fake-server/resources/auth';
 
 const NEW_PASSWORD = 'Fresh#2025';
 
@@ -110,7 +109,7 @@ describeJourneys('accounts', (stage) => {
       await typeCode(page, second);
       await shown(page, '登录成功');
       await homeShown(page);
-      assert.equal((await stored(page, 'userInfo') as { id: number }).id, 102);
+      assert.equal(((await stored(page, 'userInfo')) as { id: number }).id, 102);
       assert.ok(!logShows(log, first) && !logShows(log, second), 'no code in the console');
     });
   });

@@ -1,11 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
-import type { Behaviour, FakeServer, RecordedRequest } from '../fake-server/core';
-import { passwordDigest } from '../fake-server/resources/auth';
-import { applyInfoText } from '../fake-server/resources/paramSetting';
 import {
   apiCalls,
   assertPageHoldsStill,
@@ -18,6 +14,9 @@ import {
   openSignedIn,
   sheet,
 } from './harness';
+import type { Behaviour, FakeServer, RecordedRequest } from '../fake-server/core';
+import { passwordDigest } from '../fake-server/resources/auth';
+import { applyInfoText } from '../fake-server/resources/paramSetting';
 
 const USER_ID = 101;
 const USER = { id: USER_ID, userType: 2 };
@@ -33,7 +32,14 @@ const PATHS = {
   upload: '/api/v1/aliyunoss/uploadFile',
 };
 
-const STEP1_FIGURES = ['注册资金（万元）', '员工总数', '上年资产总额（万元）', '上年销售总额（万元）', '上年纳税总额（万元）', '上年所有者权益（万元）'];
+const STEP1_FIGURES = [
+  '注册资金（万元）',
+  '员工总数',
+  '上年资产总额（万元）',
+  '上年销售总额（万元）',
+  '上年纳税总额（万元）',
+  '上年所有者权益（万元）',
+];
 
 // One field of each step, to tell which step the form shows.
 const STEP_FIELDS = ['企业姓名', '上年养老保险参保人数', '本人手机', '企业负责人工作简历'];
@@ -289,10 +295,31 @@ describeJourneys('membership applications', (stage) => {
       assert.deepEqual(
         Object.keys(first).filter((key) => key in expected),
         [
-          'createUserType', 'createUserId', 'userNo', 'password', 'enterpriseName', 'isLegalPerson', 'enterpriseType',
-          'establishedDate', 'industryCategory', 'registeredCapital', 'totalInterest', 'enterpriseRegion', 'orgId',
-          'partyCreated', 'partyDate', 'leagueCreated', 'idNo', 'selfPhone', 'contactPhone', 'region', 'idImgPros',
-          'idImgCons', 'businessLicense', 'sourceChannel', 'appUserId',
+          'createUserType',
+          'createUserId',
+          'userNo',
+          'password',
+          'enterpriseName',
+          'isLegalPerson',
+          'enterpriseType',
+          'establishedDate',
+          'industryCategory',
+          'registeredCapital',
+          'totalInterest',
+          'enterpriseRegion',
+          'orgId',
+          'partyCreated',
+          'partyDate',
+          'leagueCreated',
+          'idNo',
+          'selfPhone',
+          'contactPhone',
+          'region',
+          'idImgPros',
+          'idImgCons',
+          'businessLicense',
+          'sourceChannel',
+          'appUserId',
         ],
         'the keys go in the form’s order',
       );
@@ -541,7 +568,12 @@ describeJourneys('membership applications', (stage) => {
         return !!box && box.y >= 0 && box.y + box.height <= height;
       };
       const lastFields = ['在国外投资企业名称', '累计捐物价值金额（万元）', '企业具体地址', '申请单位意见'];
-      const firstFields = ['请您先设置以后登录系统的账号', '上年养老保险参保人数', '企业负责人姓名', '企业负责人现任主要社会职务'];
+      const firstFields = [
+        '请您先设置以后登录系统的账号',
+        '上年养老保险参保人数',
+        '企业负责人姓名',
+        '企业负责人现任主要社会职务',
+      ];
       for (const [i, label] of lastFields.entries()) {
         const step = i + 1;
         await fill(page, label, '1');
@@ -578,7 +610,10 @@ describeJourneys('membership applications', (stage) => {
       for (let i = 1; i < boxes.length; i++) {
         const left = boxes[i - 1];
         const right = boxes[i];
-        assert.ok(left && right && left.x + left.width <= right.x + 1, `the labels ${row[i - 1]} and ${row[i]} do not run together`);
+        assert.ok(
+          left && right && left.x + left.width <= right.x + 1,
+          `the labels ${row[i - 1]} and ${row[i]} do not run together`,
+        );
       }
     });
   });
@@ -773,7 +808,10 @@ describeJourneys('membership applications', (stage) => {
       // Screens under the top one stay in the page on the web; the form is the last one drawn.
       await until(
         'an application under review locked',
-        async () => (await button(page, '保存').last().evaluate((el) => getComputedStyle(el).backgroundColor)) === 'rgb(238, 238, 238)',
+        async () =>
+          (await button(page, '保存')
+            .last()
+            .evaluate((el) => getComputedStyle(el).backgroundColor)) === 'rgb(238, 238, 238)',
       );
       server.clearRequests();
       await button(page, '保存').last().click({ force: true });

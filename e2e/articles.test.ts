@@ -1,10 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Locator, Page } from 'playwright-core';
 
-import type { FakeServer } from '../fake-server/core';
-import type { ArticleRecord } from '../fake-server/state';
 import {
   assertPageHoldsStill,
   button,
@@ -18,6 +15,8 @@ import {
   signedInHome,
   waitUntil,
 } from './harness';
+import type { FakeServer } from '../fake-server/core';
+import type { ArticleRecord } from '../fake-server/state';
 
 const SEARCH_PATH = '/api/v1/Article/findArtByCategory';
 const LIST_PATH = '/api/v1/Article/findAllWithMatch';
@@ -43,8 +42,7 @@ async function inView(page: Page, text: string): Promise<Locator> {
   return shown.first();
 }
 
-const mark = (page: Page, name: '收藏' | '点赞') =>
-  page.getByRole('checkbox', { name, exact: true }).filter({ visible: true });
+const mark = (page: Page, name: '收藏' | '点赞') => page.getByRole('checkbox', { name, exact: true }).filter({ visible: true });
 
 async function markState(page: Page, name: '收藏' | '点赞'): Promise<string | null> {
   return mark(page, name).getAttribute('aria-checked');
@@ -61,7 +59,11 @@ async function barReady(page: Page): Promise<void> {
 
 /** The stack header's back arrow of the screen on top. */
 async function back(page: Page): Promise<void> {
-  await page.getByRole('link', { name: /, back$/ }).filter({ visible: true }).last().click();
+  await page
+    .getByRole('link', { name: /, back$/ })
+    .filter({ visible: true })
+    .last()
+    .click();
 }
 
 /** The back arrow of a picture header. */
@@ -117,11 +119,7 @@ describeJourneys('articles', (stage) => {
       server.setLatency(0);
       await page.waitForTimeout(1200);
       assert.equal(recordsOf(server, next.id).length, 1, 'exactly one collect record');
-      assert.equal(
-        callsTo(server, COLLECT_PATH).filter((r) => r.method === 'POST').length,
-        1,
-        'the record was created once',
-      );
+      assert.equal(callsTo(server, COLLECT_PATH).filter((r) => r.method === 'POST').length, 1, 'the record was created once');
       const counts = await shownCounts(page);
       assert.equal(counts['收藏成功'] >= 1 && counts['取消收藏成功'] >= 1, true);
       await assertPageHoldsStill(page, 'news detail after collecting');
@@ -222,7 +220,10 @@ describeJourneys('articles', (stage) => {
       await assertPageHoldsStill(page, 'policy detail');
       await waitUntil('the reading count', () => callsTo(server, READING_PATH).length > 0);
       await page.waitForTimeout(300);
-      assert.deepEqual(callsTo(server, READING_PATH).map((r) => r.query), [{ id: String(shown.id) }]);
+      assert.deepEqual(
+        callsTo(server, READING_PATH).map((r) => r.query),
+        [{ id: String(shown.id) }],
+      );
       assert.equal(article(server, shown.id).reading, before + 1);
     });
   });
@@ -250,7 +251,11 @@ describeJourneys('articles', (stage) => {
       await page.getByRole('tab', { name: '关于我们', exact: true }).click();
       await (await inView(page, 'Qarvel自治区工商联合会简介')).click();
       await inView(page, 'Qarvel自治区工商业联合会');
-      await page.getByText(/以非公有制企业和非公有制经济人士为主体/).filter({ visible: true }).first().waitFor();
+      await page
+        .getByText(/以非公有制企业和非公有制经济人士为主体/)
+        .filter({ visible: true })
+        .first()
+        .waitFor();
       await assertPageHoldsStill(page, 'introduction');
       await back(page);
 
@@ -288,7 +293,10 @@ describeJourneys('articles', (stage) => {
         await inView(page, heading);
         await inView(page, document.createDate.slice(0, 10));
         await assertPageHoldsStill(page, link);
-        assert.deepEqual(callsTo(server, SEARCH_PATH).map((r) => r.query), [{ categoryKeys: String(category) }]);
+        assert.deepEqual(
+          callsTo(server, SEARCH_PATH).map((r) => r.query),
+          [{ categoryKeys: String(category) }],
+        );
         await back(page);
         await page.getByTestId('account-input').filter({ visible: true }).waitFor();
       }

@@ -1,16 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Locator, Page } from 'playwright-core';
 
-import {
-  button,
-  describeJourneys,
-  headerOf,
-  homeShown,
-  shot,
-  signedInHome,
-} from './harness';
+import { button, describeJourneys, headerOf, homeShown, shot, signedInHome } from './harness';
 
 interface Box {
   x: number;
@@ -53,7 +45,10 @@ async function checkBackControl(page: Page, name: string, titles: Locator): Prom
   await shot(page, `back-${name}`);
   const back = await boxOf(backOnTop(page), `${name}: the back control`);
   const arrow = await boxOf(backOnTop(page).locator('img').first(), `${name}: the arrow`);
-  assert.ok(back.width >= 40 && back.width <= 48 && back.height >= 40 && back.height <= 48, `${name}: the back control is ${back.width} by ${back.height}`);
+  assert.ok(
+    back.width >= 40 && back.width <= 48 && back.height >= 40 && back.height <= 48,
+    `${name}: the back control is ${back.width} by ${back.height}`,
+  );
   assert.ok(holds(back, centre(arrow)), `${name}: the back control is around the arrow`);
   assert.ok(back.x >= 0 && back.y >= 0, `${name}: the back control lies inside the window`);
   const titleBox = await boxOf(title, `${name}: the title`);
@@ -87,7 +82,10 @@ describeJourneys('the back control', (stage) => {
       await stackBack.waitFor();
       const target = await boxOf(stackBack.locator('div').first(), 'the stack header: the back target');
       const picture = await boxOf(stackBack.locator('img'), 'the stack header: the arrow');
-      assert.ok(target.width >= 40 && target.width <= 48 && target.height >= 40 && target.height <= 48, `the stack header's back target is ${target.width} by ${target.height}`);
+      assert.ok(
+        target.width >= 40 && target.width <= 48 && target.height >= 40 && target.height <= 48,
+        `the stack header's back target is ${target.width} by ${target.height}`,
+      );
       assert.ok(holds(target, centre(picture)), 'the stack header: the back target is around the arrow');
       await shot(page, 'back-stack-header');
       await page.mouse.click(target.x + 3, target.y + 3);

@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
-import type { Behaviour } from '../fake-server/behaviour';
 import {
   apiCalls,
   button,
@@ -18,13 +16,19 @@ import {
   waitUntil,
   type Journey,
 } from './harness';
+import type { Behaviour } from '../fake-server/behaviour';
 
 const EXPIRED_TOAST = '认证信息错误，请重新登录';
 
 /** What the stand-in server does to every call of a family while the fault is on. */
 const FAULTS: Record<string, Behaviour> = {
   'a dropped connection': { kind: 'drop' },
-  'an answer that is not JSON': { kind: 'raw', status: 502, contentType: 'text/html', body: '<html><body>502 Bad Gateway</body></html>' },
+  'an answer that is not JSON': {
+    kind: 'raw',
+    status: 502,
+    contentType: 'text/html',
+    body: '<html><body>502 Bad Gateway</body></html>',
+  },
   'an error envelope with a msg': { kind: 'envelope', envelope: { code: '5000', msg: '服务繁忙，请稍后再试', data: null } },
   '"9001"': { kind: 'envelope', envelope: { code: '9001', msg: '认证失败', data: null } },
   'an answer held past the time-out': { kind: 'pass', delayMs: E2E_REQUEST_TIMEOUT_MS + 3000 },
@@ -105,7 +109,7 @@ const FAMILIES: Family[] = [
       const input = page.getByTestId('account-input').or(page.getByTestId('password-input')).filter({ visible: true });
       await input.first().fill('13800000009');
       const next = button(page, '下一步').or(button(page, '登录')).filter({ visible: true });
-      assert.ok(await next.first().isEnabled(), 'the step\'s button stays enabled');
+      assert.ok(await next.first().isEnabled(), "the step's button stays enabled");
     },
   },
   {
@@ -262,7 +266,10 @@ describeJourneys('every call family under every fault', (stage) => {
           const before = await storageOf(page);
           const callsBefore = apiCalls(server).length;
           for (const path of family.paths) server.setBehaviour(path, behaviour);
-          const hit = () => apiCalls(server).slice(callsBefore).some((r) => family.paths.some((p) => r.path === `/api/${p}`));
+          const hit = () =>
+            apiCalls(server)
+              .slice(callsBefore)
+              .some((r) => family.paths.some((p) => r.path === `/api/${p}`));
           try {
             await family.act(page);
             await waitUntil(`a call of the ${family.family}`, hit, 10_000);
@@ -281,7 +288,10 @@ describeJourneys('every call family under every fault', (stage) => {
             const after = await storageOf(page);
             for (const [key, value] of Object.entries(before)) {
               if (BLANK.has(value) || (fault === '"9001"' && SIGN_IN_KEYS.test(key))) continue;
-              assert.ok(key in after && !BLANK.has(after[key]), `stored "${key}" was blanked (${JSON.stringify(after[key] ?? null)})`);
+              assert.ok(
+                key in after && !BLANK.has(after[key]),
+                `stored "${key}" was blanked (${JSON.stringify(after[key] ?? null)})`,
+              );
             }
             const rejections = log.filter((e) => /unhandled|uncaught/i.test(e.text) || e.type === 'pageerror');
             assert.deepEqual(rejections, [], 'no unhandled rejection reaches the console');

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { assertPageHoldsStill, describeJourneys } from './harness';
 import type { Behaviour, FakeServer, RecordedRequest } from '../fake-server/core';
 import { readMarks, resetMarks, waitForMarks, watchMarks } from '../scripts/page-marks';
-import { assertPageHoldsStill, describeJourneys } from './harness';
 
 const AUTH_PATH = '/api/v1/auth/clientAuth';
 const PRIVACY_PATH = '/api/v1/Article/findArtByCategory';
@@ -29,9 +28,7 @@ const firstFlag = (page: Page) => page.evaluate(() => localStorage.getItem('firs
 
 /** What the server answers as the newest privacy article. */
 function privacyArticle(server: FakeServer): string {
-  const [newest] = server.state.articles
-    .filter((a) => a.category === 12)
-    .sort((a, b) => (a.createDate < b.createDate ? 1 : -1));
+  const [newest] = server.state.articles.filter((a) => a.category === 12).sort((a, b) => (a.createDate < b.createDate ? 1 : -1));
   assert.ok(newest, 'the fixtures hold a privacy article');
   return newest.content ?? '';
 }

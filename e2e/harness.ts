@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe } from 'node:test';
-
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { queryValues, startFakeServer, type FakeServer, type RecordedRequest } from '../fake-server/core';
@@ -90,7 +89,8 @@ function stringLeaves(text: string): string[] {
 
 // A path of the app server, the regions file or the map conversion, or any address,
 // followed by its query: e.g. "v1/auth/clientAuth?clientSecret=..." or ".../geoconv/v1/?ak=...".
-const PATH_WITH_QUERY = /(?:\bv\d+\/[\w./-]+|\/api\/[\w./-]*|\/regions\/[\w./-]*|\/map\/[\w./-]*|\bhttps?:\/\/[^\s?'"]+)\?[^\s'"]/;
+const PATH_WITH_QUERY =
+  /(?:\bv\d+\/[\w./-]+|\/api\/[\w./-]*|\/regions\/[\w./-]*|\/map\/[\w./-]*|\bhttps?:\/\/[^\s?'"]+)\?[^\s'"]/;
 
 // Body fields that hold where the phone was.
 const POSITION_FIELDS = /^(meet)?(lng|lat|longitude|latitude)$/i;
@@ -132,7 +132,7 @@ export function assertCleanLog(log: readonly LogEntry[], server: FakeServer, sto
   for (const token of storedTokens) add(token, 'a stored token');
   for (const { code } of server.state.smsCodes.values()) add(code, 'an SMS code');
   add(server.state.mapKey.ak, 'the map key');
-  add(server.state.mapKey.mcode, 'the map key\'s code');
+  add(server.state.mapKey.mcode, "the map key's code");
   for (const account of server.state.accounts) add(account.digest, 'a password digest');
   for (const request of server.requests()) {
     add(request.headers['access-token'], 'a token sent in Access-Token');
@@ -141,7 +141,8 @@ export function assertCleanLog(log: readonly LogEntry[], server: FakeServer, sto
     for (const code of queryValues(request.query, 'code')) add(code, `a code sent to ${request.path}`);
     add(request.body.trim(), `the body of ${request.method} ${request.path}`);
     for (const leaf of stringLeaves(request.body)) add(leaf, `a value from the body of ${request.method} ${request.path}`, 6);
-    for (const position of positionLeaves(request.body)) add(position, `a position from the body of ${request.method} ${request.path}`, 6);
+    for (const position of positionLeaves(request.body))
+      add(position, `a position from the body of ${request.method} ${request.path}`, 6);
   }
 
   const problems: string[] = [];
@@ -180,10 +181,7 @@ export interface JourneyOptions {
   chromiumArgs?: readonly string[];
 }
 
-async function startStage(
-  chromiumPath: string,
-  options: JourneyOptions = {},
-): Promise<{ stage: Stage; close(): Promise<void> }> {
+async function startStage(chromiumPath: string, options: JourneyOptions = {}): Promise<{ stage: Stage; close(): Promise<void> }> {
   const webDir = path.join(repoRoot, E2E_WEB_DIR);
   assertBuiltForJourneys(webDir);
   const closers: (() => Promise<void>)[] = [];
@@ -227,11 +225,7 @@ async function startStage(
  * A suite of journeys sharing one stand-in server, web server and browser.
  * Without Chromium it is skipped, except in CI, where that is a failure.
  */
-export function describeJourneys(
-  name: string,
-  fn: (stage: () => Stage) => void,
-  options: JourneyOptions = {},
-): void {
+export function describeJourneys(name: string, fn: (stage: () => Stage) => void, options: JourneyOptions = {}): void {
   const chromiumPath = findChromium();
   if (!chromiumPath) {
     if (inCI()) throw new Error(chromiumMissing);

@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
-import type { FakeServer, RecordedRequest } from '../fake-server/core';
 import {
   apiCalls,
   assertPageHoldsStill,
@@ -20,6 +18,7 @@ import {
   stored,
   waitUntil,
 } from './harness';
+import type { FakeServer, RecordedRequest } from '../fake-server/core';
 
 const PATHS = {
   dictionary: '/api/v1/DictionaryDetail/all',
@@ -71,7 +70,11 @@ async function assertRowsInOrder(page: Page, titles: readonly string[]): Promise
     assert.ok(box, `the row "${title}" is shown`);
     tops.push(box.y);
   }
-  assert.deepEqual(tops, [...tops].sort((a, b) => a - b), `the rows stand in the server's order: ${titles.join(', ')}`);
+  assert.deepEqual(
+    tops,
+    [...tops].sort((a, b) => a - b),
+    `the rows stand in the server's order: ${titles.join(', ')}`,
+  );
 }
 
 const orgSheet = (page: Page) => page.getByRole('dialog');
@@ -97,7 +100,9 @@ describeJourneys('home tab', (stage) => {
       await signIn(page, ORDINARY);
       server.clearRequests();
       await homeShown(page);
-      const feed = feedArticles(server).slice(0, FEED_SIZE).map((a) => a.title);
+      const feed = feedArticles(server)
+        .slice(0, FEED_SIZE)
+        .map((a) => a.title);
       await page.getByText(feed[FEED_SIZE - 1], { exact: true }).waitFor();
       await assertPageHoldsStill(page, 'the home tab');
       await button(page, latestNoticeTitle(server)).waitFor();
@@ -105,7 +110,13 @@ describeJourneys('home tab', (stage) => {
       const calls = apiCalls(server);
       // Whether the feed asks for more without a scroll is the next journey's business.
       const others = calls.filter((r) => r.path !== PATHS.feed).map((r) => r.path);
-      assert.deepEqual(others.sort(), Object.values(PATHS).filter((p) => p !== PATHS.feed).sort(), 'each load once');
+      assert.deepEqual(
+        others.sort(),
+        Object.values(PATHS)
+          .filter((p) => p !== PATHS.feed)
+          .sort(),
+        'each load once',
+      );
       const by = (path: string) => calls.find((r) => r.path === path) as RecordedRequest;
       const dictionary = by(PATHS.dictionary);
       for (const path of [PATHS.menu, PATHS.carousel, PATHS.feed, PATHS.notice]) {
@@ -278,7 +289,9 @@ describeJourneys('home tab', (stage) => {
       await page.waitForTimeout(1000);
 
       assert.deepEqual(
-        apiCalls(server).map((r) => r.path).sort(),
+        apiCalls(server)
+          .map((r) => r.path)
+          .sort(),
         [PATHS.dictionary, PATHS.tree].sort(),
         'no menu, carousel, feed or notice call',
       );

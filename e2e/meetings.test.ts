@@ -3,12 +3,9 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
-
 import type { Locator, Page } from 'playwright-core';
 import QRCode from 'qrcode';
 
-import type { FakeServer } from '../fake-server/core';
-import { convertedPosition } from '../fake-server/resources/meeting';
 import {
   apiCalls,
   assertPageHoldsStill,
@@ -21,6 +18,8 @@ import {
   signedInHome,
   waitUntil,
 } from './harness';
+import type { FakeServer } from '../fake-server/core';
+import { convertedPosition } from '../fake-server/resources/meeting';
 
 const LIST = '/api/v1/meetings/getMeetingsDataForApp';
 const SIGN_IN = '/api/v1/meetings/signIn';
@@ -85,7 +84,10 @@ function qrVideo(text: string): string {
   const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
   const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
   const file = path.join(mkdtempSync(path.join(tmpdir(), 'qr-video-')), 'code.y4m');
-  writeFileSync(file, Buffer.concat([Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`), frame, frame, frame]));
+  writeFileSync(
+    file,
+    Buffer.concat([Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`), frame, frame, frame]),
+  );
   return file;
 }
 
@@ -195,7 +197,16 @@ describeJourneys(
         await shot(page, 'meeting-signed-in', { dir: SHOTS, settleMs: 0 });
         const { x, y } = convertedPosition(HERE.longitude, HERE.latitude);
         assert.deepEqual(signInBodies(server), [
-          { meetingsId: 311, name: '王小明', phone: '13800000002', company: '', userId: 101, userType: 2, meetLat: y, meetLng: x },
+          {
+            meetingsId: 311,
+            name: '王小明',
+            phone: '13800000002',
+            company: '',
+            userId: 101,
+            userType: 2,
+            meetLat: y,
+            meetLng: x,
+          },
         ]);
         await closeAlert(page);
 

@@ -2,18 +2,9 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
-import {
-  assertPageHoldsStill,
-  button,
-  callsTo,
-  describeJourneys,
-  openSignedIn,
-  sheet,
-  shot,
-} from './harness';
+import { assertPageHoldsStill, button, callsTo, describeJourneys, openSignedIn, sheet, shot } from './harness';
 
 const PATHS = {
   tree: '/api/v1/Organization/treeAndMember',
@@ -60,7 +51,7 @@ describeJourneys('members', (stage) => {
 
       await button(page, '团体会员(21)').click();
       await page.getByText('Qarvel自治区青年商会', { exact: true }).waitFor();
-      assert.equal(await page.getByText('所在地：Qarvel自治区云岫市青山区', { exact: true }).count() > 0, true);
+      assert.equal((await page.getByText('所在地：Qarvel自治区云岫市青山区', { exact: true }).count()) > 0, true);
       await assertPageHoldsStill(page, 'the group member list');
       await shot(page, 'group-list');
 
@@ -115,7 +106,12 @@ describeJourneys('members', (stage) => {
           boxes.every((box) => {
             const img = box.querySelector('img');
             const { width, height } = box.getBoundingClientRect();
-            return !!img && img.naturalWidth > 0 && width === 360 && height === Math.floor((360 * img.naturalHeight) / img.naturalWidth);
+            return (
+              !!img &&
+              img.naturalWidth > 0 &&
+              width === 360 &&
+              height === Math.floor((360 * img.naturalHeight) / img.naturalWidth)
+            );
           })
         );
       });

@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
-import type { FakeServer } from '../fake-server/core';
 import {
   ACCOUNTS,
   apiCalls,
@@ -16,6 +14,7 @@ import {
   stored,
   waitUntil,
 } from './harness';
+import type { FakeServer } from '../fake-server/core';
 
 const calls = (server: FakeServer, path: string) => apiCalls(server).filter((r) => r.path === `/api/${path}`);
 
@@ -51,7 +50,7 @@ describeJourneys('the my tab', (stage) => {
         await page.getByText(name, { exact: true }).waitFor();
         await page.getByText(line, { exact: true }).waitFor();
         await button(page, profile).waitFor();
-        assert.equal(await button(page, '商会主页').count() + (await button(page, '企业主页').count()), homeRow ? 1 : 0);
+        assert.equal((await button(page, '商会主页').count()) + (await button(page, '企业主页').count()), homeRow ? 1 : 0);
         if (homeRow) await button(page, homeRow).waitFor();
         await assertPageHoldsStill(page, `the my tab of the ${kind} user`);
       }));
@@ -61,7 +60,16 @@ describeJourneys('the my tab', (stage) => {
     stage().journey(async (journey) => {
       const { page } = journey;
       const { server } = stage();
-      server.state.homePages = [{ id: 1, version: 0, userId: 103, contentStatus: 2, content: '[{"text":"Qarvel自治区青年商会成立于2015年。","img":""}]', memberType: 2 }];
+      server.state.homePages = [
+        {
+          id: 1,
+          version: 0,
+          userId: 103,
+          contentStatus: 2,
+          content: '[{"text":"Qarvel自治区青年商会成立于2015年。","img":""}]',
+          memberType: 2,
+        },
+      ];
       await signedInMyTab(journey, ACCOUNTS.group);
       await page.getByText('审核中', { exact: true }).waitFor();
 
@@ -264,7 +272,12 @@ describeJourneys('favourites', (stage) => {
 
         // The list reloaded the tab the detail came from while it lay beneath.
         await waitUntil('the reload of the favourites', () => calls(server, 'v1/Article/findByUserId').length > loadsBefore);
-        assert.deepEqual(calls(server, 'v1/Article/findByUserId').at(-1)?.query, { page: '0', size: '8', userId: '101', name: group });
+        assert.deepEqual(calls(server, 'v1/Article/findByUserId').at(-1)?.query, {
+          page: '0',
+          size: '8',
+          userId: '101',
+          name: group,
+        });
         await backFrom(page);
         await next();
         await row(id).waitFor({ state: 'detached' });

@@ -2,11 +2,8 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
-
 import type { Download, Locator, Page } from 'playwright-core';
 
-import type { FakeServer } from '../fake-server/core';
-import type { NoticeRecord } from '../fake-server/state';
 import {
   assertPageHoldsStill,
   button,
@@ -19,6 +16,8 @@ import {
   signedInHome,
   waitUntil,
 } from './harness';
+import type { FakeServer } from '../fake-server/core';
+import type { NoticeRecord } from '../fake-server/state';
 
 const ARTICLES_PATH = '/api/v1/Article/findAllWithMatch';
 const NOTICES_PATH = '/api/v1/Notice/findAllWithMatch';
@@ -28,9 +27,7 @@ const NOTICE_PAGE = 8;
 const FILES_DIR = path.join(__dirname, '..', 'fake-server', 'fixtures', 'notice-files');
 
 function newestFirst<T extends { createDate: string; id: number }>(items: T[]): T[] {
-  return [...items].sort((a, b) =>
-    a.createDate === b.createDate ? b.id - a.id : a.createDate < b.createDate ? 1 : -1,
-  );
+  return [...items].sort((a, b) => (a.createDate === b.createDate ? b.id - a.id : a.createDate < b.createDate ? 1 : -1));
 }
 
 function newsOf(server: FakeServer, category: number): string[] {
@@ -51,8 +48,7 @@ const noticeRow = (page: Page, title: string): Locator =>
   page.getByTestId('notice-list').getByRole('button').filter({ hasText: title });
 
 // The test id sits on the header's picture; the title is drawn beside it.
-const detailHeader = (page: Page, title: string): Locator =>
-  headerOf(page, 'header-large').getByText(title, { exact: true });
+const detailHeader = (page: Page, title: string): Locator => headerOf(page, 'header-large').getByText(title, { exact: true });
 
 /** Waits until the tab with this label is the one selected, and the only one. */
 async function activeTab(page: Page, label: string): Promise<void> {
@@ -80,8 +76,7 @@ const firstParagraph = (html: string | null) =>
     .find(Boolean);
 
 /** Pages asked for of the news list, in the order asked. */
-const newsPagesAsked = (server: FakeServer): string[] =>
-  callsTo(server, ARTICLES_PATH).map((r) => String(r.query.page));
+const newsPagesAsked = (server: FakeServer): string[] => callsTo(server, ARTICLES_PATH).map((r) => String(r.query.page));
 
 /** Turns the wheel once over the middle of the list, as far as it goes. */
 async function wheelToEnd(page: Page, list: Locator): Promise<void> {
@@ -99,7 +94,12 @@ describeJourneys('news and notices', (stage) => {
       const [template] = server.state.articles.filter((a) => a.category === 1);
       for (let i = 0; i < 200; i += 1) {
         const day = String(1 + (i % 28)).padStart(2, '0');
-        server.state.articles.push({ ...template, id: 9000 + i, title: `工商联动态第${i + 1}期`, createDate: `2023-03-${day} 08:00:00` });
+        server.state.articles.push({
+          ...template,
+          id: 9000 + i,
+          title: `工商联动态第${i + 1}期`,
+          createDate: `2023-03-${day} 08:00:00`,
+        });
       }
       await signedInHome(journey);
       await assertPageHoldsStill(page, 'the home tab');
@@ -154,7 +154,11 @@ describeJourneys('news and notices', (stage) => {
       const categories = server.state.dictionary.filter((e) => e.dicCode === 'News_category');
       const tabs = page.getByRole('tab');
       await tabs.first().waitFor();
-      assert.deepEqual(await tabs.allInnerTexts(), categories.map((c) => c.dicValue), 'one tab per entry, in order');
+      assert.deepEqual(
+        await tabs.allInnerTexts(),
+        categories.map((c) => c.dicValue),
+        'one tab per entry, in order',
+      );
       await headerOf(page, 'header-small').getByText('新闻要闻', { exact: true }).waitFor();
       await activeTab(page, categories[0].dicValue);
 
@@ -162,7 +166,10 @@ describeJourneys('news and notices', (stage) => {
         const category = Number(categories[tabIndex].dicKey);
         const titles = newsOf(server, category).slice(0, NEWS_PAGE);
         assert.ok(titles.length > 0, `the fixtures hold news of category ${category}`);
-        await page.getByTestId('news-list').getByText(titles[titles.length - 1], { exact: true }).waitFor();
+        await page
+          .getByTestId('news-list')
+          .getByText(titles[titles.length - 1], { exact: true })
+          .waitFor();
         const [call, ...more] = callsTo(server, ARTICLES_PATH);
         assert.deepEqual(more, [], 'one call per tab');
         assert.deepEqual(call.query, { page: '0', size: String(NEWS_PAGE) });
@@ -301,7 +308,11 @@ describeJourneys('news and notices', (stage) => {
       await frame.waitFor();
       assert.equal(await frame.getAttribute('src'), web.redirectUrl);
       assert.deepEqual(callsTo(server, `/api/v1/Notice/id/${web.id}`), [], 'the detail is not opened');
-      await page.getByRole('link', { name: /, back$/ }).filter({ visible: true }).last().click();
+      await page
+        .getByRole('link', { name: /, back$/ })
+        .filter({ visible: true })
+        .last()
+        .click();
       await frame.waitFor({ state: 'detached' });
 
       for (const linked of [scripted, relative]) {
@@ -311,7 +322,11 @@ describeJourneys('news and notices', (stage) => {
         await view.waitFor();
         assert.equal(await view.locator('iframe').count(), 0, `"${linked.redirectUrl}" is not loaded`);
         assert.deepEqual(callsTo(server, `/api/v1/Notice/id/${linked.id}`), [], `"${linked.redirectUrl}" opens no detail`);
-        await page.getByRole('link', { name: /, back$/ }).filter({ visible: true }).last().click();
+        await page
+          .getByRole('link', { name: /, back$/ })
+          .filter({ visible: true })
+          .last()
+          .click();
         await view.waitFor({ state: 'detached' });
       }
       assert.equal((await shownCounts(page))['敬请期待'], 0);

@@ -1,17 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
-import {
-  ACCOUNTS,
-  apiCalls,
-  assertPageHoldsStill,
-  button,
-  describeJourneys,
-  signedInMyTab,
-  stored,
-} from './harness';
+import { ACCOUNTS, apiCalls, assertPageHoldsStill, button, describeJourneys, signedInMyTab, stored } from './harness';
 
 /** The lines of a profile row, joined by new lines. */
 async function rowValue(page: Page, label: string): Promise<string> {
@@ -29,10 +20,48 @@ async function rowShows(page: Page, label: string, value: string): Promise<void>
 
 describeJourneys('the member profiles', (stage) => {
   const profiles = [
-    ['personal', '我的资料', '个人会员资料', '个人会员资料', [['姓名', '李华'], ['民族', '汉族'], ['单位地址', 'Qarvel自治区石泉市泉东区泉东街12号']]],
-    ['executive', '我的资料', '执常委会员资料', '企业基本情况', [['企业名称', 'Qarvel能源集团有限公司'], ['注册资金', '10000万元'], ['综合评价意见', 'A']]],
-    ['group', '团体资料', '团体会员资料', '社会团体基本情况', [['社会团体名称', 'Qarvel自治区青年商会'], ['地址', 'Qarvel自治区云岫市青山区青山路88号']]],
-    ['enterprise', '企业资料', '企业会员资料', '企业基本信息', [['所属工商联', '云岫市工商业联合会'], ['是否建立党组织', '是，12人，于2010-07-01创建']]],
+    [
+      'personal',
+      '我的资料',
+      '个人会员资料',
+      '个人会员资料',
+      [
+        ['姓名', '李华'],
+        ['民族', '汉族'],
+        ['单位地址', 'Qarvel自治区石泉市泉东区泉东街12号'],
+      ],
+    ],
+    [
+      'executive',
+      '我的资料',
+      '执常委会员资料',
+      '企业基本情况',
+      [
+        ['企业名称', 'Qarvel能源集团有限公司'],
+        ['注册资金', '10000万元'],
+        ['综合评价意见', 'A'],
+      ],
+    ],
+    [
+      'group',
+      '团体资料',
+      '团体会员资料',
+      '社会团体基本情况',
+      [
+        ['社会团体名称', 'Qarvel自治区青年商会'],
+        ['地址', 'Qarvel自治区云岫市青山区青山路88号'],
+      ],
+    ],
+    [
+      'enterprise',
+      '企业资料',
+      '企业会员资料',
+      '企业基本信息',
+      [
+        ['所属工商联', '云岫市工商业联合会'],
+        ['是否建立党组织', '是，12人，于2010-07-01创建'],
+      ],
+    ],
   ] as const;
 
   for (const [kind, row, title, section, rows] of profiles) {

@@ -2,10 +2,10 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { E2E_WEB_DIR, e2eBuildEnv, inCI } from './harness';
 import { buildWeb } from '../scripts/build-web';
 import { chromiumMissing, findChromium } from '../scripts/chromium';
 import { repoRoot } from '../scripts/dotenv';
-import { E2E_WEB_DIR, e2eBuildEnv, inCI } from './harness';
 
 // Builds the web app once for every journey file, then runs them one after
 // another: they share the stand-in server's fixed port.
@@ -33,11 +33,10 @@ async function main(): Promise<number> {
     return 1;
   }
   await buildWeb(E2E_WEB_DIR, e2eBuildEnv());
-  const result = spawnSync(
-    process.execPath,
-    ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
-    { cwd: repoRoot, stdio: 'inherit' },
-  );
+  const result = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
+    cwd: repoRoot,
+    stdio: 'inherit',
+  });
   if (result.error) throw result.error;
   return result.status ?? 1;
 }

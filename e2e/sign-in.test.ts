@@ -1,11 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
-import type { FakeServer, RecordedRequest } from '../fake-server/core';
-import { passwordDigest } from '../fake-server/resources/auth';
-import { readMarks, resetMarks, waitForMarks, watchMarks } from '../scripts/page-marks';
 import {
   apiCalls,
   assertPageHoldsStill,
@@ -24,6 +20,9 @@ import {
   stored,
   waitUntil,
 } from './harness';
+import type { FakeServer, RecordedRequest } from '../fake-server/core';
+import { passwordDigest } from '../fake-server/resources/auth';
+import { readMarks, resetMarks, waitForMarks, watchMarks } from '../scripts/page-marks';
 
 const LOGIN_PATH = '/api/v1/auth/appUserLogin';
 const AUTH_PATH = '/api/v1/auth/clientAuth';
@@ -225,4 +224,3 @@ describeJourneys('password sign-in', (stage) => {
     });
   });
 });
-

@@ -1,18 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Locator, Page, Route } from 'playwright-core';
 
+import { assertPageHoldsStill, button, consentGiven, describeJourneys, homeShown, shot, signedInHome } from './harness';
 import type { FakeServer } from '../fake-server/core';
-import {
-  assertPageHoldsStill,
-  button,
-  consentGiven,
-  describeJourneys,
-  homeShown,
-  shot,
-  signedInHome,
-} from './harness';
 
 const SHOTS = '.tmp';
 const NOTICE_CHUNK = /\/_expo\/static\/js\/web\/NoticeListScreen-[0-9a-f]+\.js$/;
@@ -152,7 +143,7 @@ describeJourneys('web navigation', (stage) => {
     }
   });
 
-  test("opening a screen whose code cannot be fetched offers a retry that fetches it again", async () => {
+  test('opening a screen whose code cannot be fetched offers a retry that fetches it again', async () => {
     const { server } = stage();
     await stage().journey(async (journey) => {
       const { page } = journey;

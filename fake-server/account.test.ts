@@ -1,8 +1,8 @@
-import type { SmsMessage } from './core';
 import { fakeControl } from './control';
+import type { SmsMessage } from './core';
+import { fakeServerPerFile } from './jest';
 import { SMS_CODE_TRIES, smsNotice } from './resources/account';
 import { passwordDigest } from './resources/auth';
-import { fakeServerPerFile } from './jest';
 
 const SALT = 'Test-Salt-0123456789-abcdefghijk';
 const sent: SmsMessage[] = [];
@@ -70,7 +70,9 @@ describe('sign-in account change on the stand-in server', () => {
   ])('%s: %s', async (_, path, userNo, id, code) => {
     const answer = await call(path, { id, userNo: 'renamed' }, loginToken(userNo));
     expect(answer.code).toBe(code);
-    const renamed = server().state.accounts.filter((a) => a.userNo === 'renamed').map((a) => a.id);
+    const renamed = server()
+      .state.accounts.filter((a) => a.userNo === 'renamed')
+      .map((a) => a.id);
     expect(renamed).toEqual(code === '0000' ? [id] : []);
   });
 
@@ -99,7 +101,11 @@ const codeRoads: [name: string, send: object, take: (code: string) => Promise<Re
     { phone: '13800000006', smsType: '1', userType: '6' },
     (code) => get('v1/auth/appUserLogin', { userType: '6', type: '1', userNo: '13800000006', credential: code }, clientToken()),
   ],
-  ['registration', { phone: '13900000001', smsType: '3' }, (code) => call('v1/auth/verifySms', { phone: '13900000001', smsType: '3', code }, clientToken())],
+  [
+    'registration',
+    { phone: '13900000001', smsType: '3' },
+    (code) => call('v1/auth/verifySms', { phone: '13900000001', smsType: '3', code }, clientToken()),
+  ],
   [
     'activation',
     { phone: '13800000106', smsType: '2' },
@@ -128,17 +134,21 @@ describe('SMS codes on the stand-in server', () => {
     expect(smsNotice({ to: 'qarvel-dairy', smsType: '2', code: '0420' })).toBe('SMS code 0420 to ********airy (activation)');
   });
 
-  it.each(codeRoads)('%s: after five wrong codes even the right one is wrong, until a new code is sent', async (_name, send, take) => {
-    const phone = (send as { phone: string }).phone;
-    const smsType = (send as { smsType: string }).smsType;
-    await call('v1/auth/sendSms', send, clientToken());
-    const code = server().smsCode(phone, smsType)!;
-    for (let i = 0; i < SMS_CODE_TRIES; i += 1) expect(await take(wrongCode(code))).toMatchObject({ code: '1010', msg: '验证码错误' });
-    expect(await take(code)).toMatchObject({ code: '1010', msg: '验证码错误' });
+  it.each(codeRoads)(
+    '%s: after five wrong codes even the right one is wrong, until a new code is sent',
+    async (_name, send, take) => {
+      const phone = (send as { phone: string }).phone;
+      const smsType = (send as { smsType: string }).smsType;
+      await call('v1/auth/sendSms', send, clientToken());
+      const code = server().smsCode(phone, smsType)!;
+      for (let i = 0; i < SMS_CODE_TRIES; i += 1)
+        expect(await take(wrongCode(code))).toMatchObject({ code: '1010', msg: '验证码错误' });
+      expect(await take(code)).toMatchObject({ code: '1010', msg: '验证码错误' });
 
-    await call('v1/auth/sendSms', send, clientToken());
-    expect(await take(server().smsCode(phone, smsType)!)).toMatchObject({ code: '0000' });
-  });
+      await call('v1/auth/sendSms', send, clientToken());
+      expect(await take(server().smsCode(phone, smsType)!)).toMatchObject({ code: '0000' });
+    },
+  );
 
   it('counts wrong codes per phone and purpose, and a right code before the fifth wrong one still opens', async () => {
     const verify = (phone: string, code: string) => call('v1/auth/verifySms', { phone, smsType: '3', code }, clientToken());
@@ -147,7 +157,11 @@ describe('SMS codes on the stand-in server', () => {
     await call('v1/auth/sendSms', { phone: '13800000006', smsType: '3' }, clientToken());
     await call('v1/auth/sendSms', { phone: '13800000006', smsType: '1', userType: '6' }, clientToken());
     await call('v1/auth/sendSms', { phone: '13900000002', smsType: '3' }, clientToken());
-    const [code, signInCode, other] = [server().smsCode('13800000006', '3')!, server().smsCode('13800000006', '1')!, server().smsCode('13900000002', '3')!];
+    const [code, signInCode, other] = [
+      server().smsCode('13800000006', '3')!,
+      server().smsCode('13800000006', '1')!,
+      server().smsCode('13900000002', '3')!,
+    ];
 
     for (let i = 0; i < SMS_CODE_TRIES; i += 1) {
       await signIn(wrongCode(signInCode));
@@ -171,19 +185,31 @@ describe('new passwords on the stand-in server', () => {
       'password change',
       '13800000002',
       (newPassword) =>
-        call('v1/auth/changePassword', { originPassword: passwordDigest(SALT, 'Pass#2024'), newPassword }, loginToken('13800000002')),
+        call(
+          'v1/auth/changePassword',
+          { originPassword: passwordDigest(SALT, 'Pass#2024'), newPassword },
+          loginToken('13800000002'),
+        ),
     ],
     [
       'activation',
       '13800000106',
       async (newPwd) =>
-        get('v1/auth/appUserActivate', { userType: '6', phone: '13800000106', code: await withCode('13800000106', '2'), newPwd }, clientToken()),
+        get(
+          'v1/auth/appUserActivate',
+          { userType: '6', phone: '13800000106', code: await withCode('13800000106', '2'), newPwd },
+          clientToken(),
+        ),
     ],
     [
       'recovery',
       '13800000002',
       async (newPwd) =>
-        call('v1/auth/appFindPassword', { userType: 2, phone: '13800000002', code: await withCode('13800000002', '4'), newPwd }, clientToken()),
+        call(
+          'v1/auth/appFindPassword',
+          { userType: 2, phone: '13800000002', code: await withCode('13800000002', '4'), newPwd },
+          clientToken(),
+        ),
     ],
   ];
 
@@ -213,7 +239,11 @@ describe('sessions on the stand-in server', () => {
   const dictionary = async (token: string) => (await get('v1/DictionaryDetail/all', {}, token)).code;
 
   it.each<[string, (token: string) => Promise<Record<string, unknown>>]>([
-    ['a password change', (token) => call('v1/auth/changePassword', { originPassword: passwordDigest(SALT, 'Pass#2024'), newPassword: NEW_DIGEST }, token)],
+    [
+      'a password change',
+      (token) =>
+        call('v1/auth/changePassword', { originPassword: passwordDigest(SALT, 'Pass#2024'), newPassword: NEW_DIGEST }, token),
+    ],
     ['a sign-out', (token) => call('v1/auth/logout', {}, token)],
   ])('%s ends every sign-in of the account, and only of that account', async (_name, end) => {
     const [here, elsewhere, other] = [loginToken('13800000002'), loginToken('13800000002'), loginToken('13800000006')];

@@ -28,11 +28,26 @@ describe('collect records', () => {
   it.each<[string, (token: string) => Promise<{ code: string }>]>([
     ['a lookup for another user', (t) => lookup(t, 3, 102)],
     ['a lookup without a user', (t) => lookup(t, 3, '')],
-    ['a record created for another user', (t) => call('v1/ArtCollect', t, 'POST', { userId: 102, artId: 3, collected: true, liked: null })],
-    ['a change of another user’s record', (t) => call('v1/ArtCollect', t, 'PUT', { id: 2, version: 1, userId: 101, artId: 3, collected: false, liked: true })],
-    ['a change naming another user', (t) => call('v1/ArtCollect', t, 'PUT', { id: 1, version: 3, userId: 102, artId: 2, collected: false, liked: false })],
-    ['a change with a stale version', (t) => call('v1/ArtCollect', t, 'PUT', { id: 1, version: 2, userId: 101, artId: 2, collected: false, liked: false })],
-    ['a record of an unknown article', (t) => call('v1/ArtCollect', t, 'POST', { userId: 101, artId: 9999, collected: true, liked: null })],
+    [
+      'a record created for another user',
+      (t) => call('v1/ArtCollect', t, 'POST', { userId: 102, artId: 3, collected: true, liked: null }),
+    ],
+    [
+      'a change of another user’s record',
+      (t) => call('v1/ArtCollect', t, 'PUT', { id: 2, version: 1, userId: 101, artId: 3, collected: false, liked: true }),
+    ],
+    [
+      'a change naming another user',
+      (t) => call('v1/ArtCollect', t, 'PUT', { id: 1, version: 3, userId: 102, artId: 2, collected: false, liked: false }),
+    ],
+    [
+      'a change with a stale version',
+      (t) => call('v1/ArtCollect', t, 'PUT', { id: 1, version: 2, userId: 101, artId: 2, collected: false, liked: false }),
+    ],
+    [
+      'a record of an unknown article',
+      (t) => call('v1/ArtCollect', t, 'POST', { userId: 101, artId: 9999, collected: true, liked: null }),
+    ],
   ])('refuses %s', async (_case, send) => {
     const before = structuredClone(server().state.artCollects);
     const answer = await send(server().state.issueLoginToken(101));

@@ -130,7 +130,11 @@ describe('CORS', () => {
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
     expect(res.headers.get('access-control-allow-headers')).toBe('Access-Token, Content-Type');
     expect(res.headers.get('access-control-allow-methods')).toBe('GET, POST, PUT, DELETE, OPTIONS');
-    expect(server().requests().map((r) => r.method)).toEqual(['OPTIONS']);
+    expect(
+      server()
+        .requests()
+        .map((r) => r.method),
+    ).toEqual(['OPTIONS']);
   });
 
   test('preflights pass even while the path is made to fail', async () => {
@@ -283,9 +287,22 @@ describe('dictionary', () => {
     const codes = new Set((answer.data as { dicCode: string }[]).map((e) => e.dicCode));
     expect([...codes].sort()).toEqual(
       [
-        'News_category', 'Policy_type', 'content_status', 'review_status', 'check result_1', 'nation',
-        'politicalOutlook', 'academic', 'degree', 'professional', 'business_type', 'industry_category',
-        'business scale', 'partyOrg', 'assOrg', 'youthOrg',
+        'News_category',
+        'Policy_type',
+        'content_status',
+        'review_status',
+        'check result_1',
+        'nation',
+        'politicalOutlook',
+        'academic',
+        'degree',
+        'professional',
+        'business_type',
+        'industry_category',
+        'business scale',
+        'partyOrg',
+        'assOrg',
+        'youthOrg',
       ].sort(),
     );
   });
@@ -312,10 +329,7 @@ describe('reset and the HTTP control surface', () => {
 
     await control.setBehaviour('v1/DictionaryDetail/all', { kind: 'envelope', envelope: { code: '4321' } });
     expect((await envelope('v1/DictionaryDetail/all', { token })).code).toBe('4321');
-    expect((await control.requests()).map((r) => r.path)).toEqual([
-      '/api/v1/auth/clientAuth',
-      '/api/v1/DictionaryDetail/all',
-    ]);
+    expect((await control.requests()).map((r) => r.path)).toEqual(['/api/v1/auth/clientAuth', '/api/v1/DictionaryDetail/all']);
 
     await control.setBehaviour('v1/DictionaryDetail/all', null);
     await control.expireTokens();
@@ -346,7 +360,9 @@ function rawRequest(
       res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(parts).toString() }));
     });
     // The server may close while a refused body is still going out.
-    req.on('error', (error: NodeJS.ErrnoException) => (error.code === 'EPIPE' || error.code === 'ECONNRESET' ? undefined : reject(error)));
+    req.on('error', (error: NodeJS.ErrnoException) =>
+      error.code === 'EPIPE' || error.code === 'ECONNRESET' ? undefined : reject(error),
+    );
     const write = (i: number): void => {
       if (i === chunks.length) return void req.end();
       if (req.destroyed) return;
@@ -370,7 +386,10 @@ describe('the control surface', () => {
   test.each<[string, RequestInit | (() => RequestInit)]>([
     ['no secret', { headers: { 'Content-Type': 'application/json' } }],
     ['a wrong secret', () => ({ headers: { ...secretHeaders(), [CONTROL_HEADER]: 'f'.repeat(48) } })],
-    ['a secret one character short', () => ({ headers: { ...secretHeaders(), [CONTROL_HEADER]: server().controlSecret!.slice(1) } })],
+    [
+      'a secret one character short',
+      () => ({ headers: { ...secretHeaders(), [CONTROL_HEADER]: server().controlSecret!.slice(1) } }),
+    ],
     ['the secret without a content type', () => ({ headers: { [CONTROL_HEADER]: server().controlSecret! } })],
     ['the secret as a form', () => ({ headers: { ...secretHeaders(), 'Content-Type': 'text/plain' } })],
     ['a preflight', { method: 'OPTIONS', headers: { Origin: 'http://evil.example', 'Access-Control-Request-Method': 'POST' } }],
@@ -388,7 +407,10 @@ describe('the control surface', () => {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ path: 'v1/DictionaryDetail/all', behaviour: { kind: 'drop' } }),
     });
-    await fetch(`${server().origin}/__fake/expire-tokens`, { method: 'POST', headers: { [CONTROL_HEADER]: server().controlSecret! } });
+    await fetch(`${server().origin}/__fake/expire-tokens`, {
+      method: 'POST',
+      headers: { [CONTROL_HEADER]: server().controlSecret! },
+    });
     expect((await envelope('v1/DictionaryDetail/all', { token })).code).toBe('0000');
   });
 
@@ -396,7 +418,9 @@ describe('the control surface', () => {
     const closed = await startFakeServer({ salt: SALT });
     try {
       expect(closed.controlSecret).toBeUndefined();
-      const res = await fetch(closed.origin + REQUESTS, { headers: { 'Content-Type': 'application/json', [CONTROL_HEADER]: '' } });
+      const res = await fetch(closed.origin + REQUESTS, {
+        headers: { 'Content-Type': 'application/json', [CONTROL_HEADER]: '' },
+      });
       expect(res.status).toBe(404);
       expect(res.headers.get('access-control-allow-origin')).toBeNull();
     } finally {
@@ -421,12 +445,29 @@ describe('body size', () => {
   const json = (extra: Record<string, string> = {}) => ({ 'Content-Type': JSON_TYPE, ...extra });
 
   test.each<[string, string, Record<string, string>, Buffer[]]>([
-    ['a JSON body declared over 1 MB', '/api/v1/DictionaryDetail/all', json({ 'Content-Length': String(MB + 1) }), [Buffer.alloc(16)]],
-    ['a JSON body that streams past 1 MB', '/api/v1/MemberEnterprise', json(), Array.from({ length: 20 }, () => Buffer.alloc(64 * 1024, 0x20))],
-    ['an upload that streams past 20 MB', '/api/v1/aliyunoss/uploadFile', { 'Content-Type': 'multipart/form-data; boundary=x' }, Array.from({ length: 22 }, () => Buffer.alloc(MB))],
+    [
+      'a JSON body declared over 1 MB',
+      '/api/v1/DictionaryDetail/all',
+      json({ 'Content-Length': String(MB + 1) }),
+      [Buffer.alloc(16)],
+    ],
+    [
+      'a JSON body that streams past 1 MB',
+      '/api/v1/MemberEnterprise',
+      json(),
+      Array.from({ length: 20 }, () => Buffer.alloc(64 * 1024, 0x20)),
+    ],
+    [
+      'an upload that streams past 20 MB',
+      '/api/v1/aliyunoss/uploadFile',
+      { 'Content-Type': 'multipart/form-data; boundary=x' },
+      Array.from({ length: 22 }, () => Buffer.alloc(MB)),
+    ],
     ['a control call over 1 MB', '/__fake/latency', {}, Array.from({ length: 20 }, () => Buffer.alloc(64 * 1024, 0x20))],
   ])('%s is refused with 413, and the server goes on answering', async (_name, path, headers, chunks) => {
-    const sent = path.startsWith('/__fake/') ? { ...headers, 'Content-Type': 'application/json', [CONTROL_HEADER]: server().controlSecret! } : headers;
+    const sent = path.startsWith('/__fake/')
+      ? { ...headers, 'Content-Type': 'application/json', [CONTROL_HEADER]: server().controlSecret! }
+      : headers;
     const answer = await rawRequest(server().origin, path, { method: 'POST', headers: sent, chunks });
     expect(answer.status).toBe(413);
     if (!path.startsWith('/__fake/')) expect(JSON.parse(answer.body)).toMatchObject({ code: '4130' });
@@ -437,7 +478,11 @@ describe('body size', () => {
     const form = new FormData();
     const picture = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(2 * MB)]);
     form.append('file', new Blob([new Uint8Array(picture)], { type: 'image/png' }), 'big.png');
-    const res = await fetch(`${server().apiBase}v1/aliyunoss/uploadFile`, { method: 'POST', headers: { 'Access-Token': await clientToken() }, body: form });
+    const res = await fetch(`${server().apiBase}v1/aliyunoss/uploadFile`, {
+      method: 'POST',
+      headers: { 'Access-Token': await clientToken() },
+      body: form,
+    });
     expect(((await res.json()) as { code: string }).code).toBe('0000');
   });
 
@@ -477,7 +522,11 @@ describe('body shape', () => {
 
   test('a body as deep as the limit is taken', async () => {
     const token = server().state.issueLoginToken(104);
-    const answer = await envelope('v1/MemberEnterprise', { method: 'POST', token, body: `{"x":${nested(JSON_DEPTH_LIMIT - 1)}}` });
+    const answer = await envelope('v1/MemberEnterprise', {
+      method: 'POST',
+      token,
+      body: `{"x":${nested(JSON_DEPTH_LIMIT - 1)}}`,
+    });
     expect(answer.code).toBe('0000');
   });
 
@@ -514,12 +563,19 @@ describe('delays', () => {
 describe('what the server hands out', () => {
   const FORGED = { Host: 'evil.example:9', 'Content-Type': JSON_TYPE };
 
-  function upload(bytes: Buffer, name: string, type: string, token: string): Promise<{ code: string; msg: string; data?: { url: string } }> {
+  function upload(
+    bytes: Buffer,
+    name: string,
+    type: string,
+    token: string,
+  ): Promise<{ code: string; msg: string; data?: { url: string } }> {
     const form = new FormData();
     form.append('file', new Blob([new Uint8Array(bytes)], { type }), name);
-    return fetch(`${server().apiBase}v1/aliyunoss/uploadFile`, { method: 'POST', headers: { 'Access-Token': token }, body: form }).then(
-      async (res) => (await res.json()) as { code: string; msg: string; data?: { url: string } },
-    );
+    return fetch(`${server().apiBase}v1/aliyunoss/uploadFile`, {
+      method: 'POST',
+      headers: { 'Access-Token': token },
+      body: form,
+    }).then(async (res) => (await res.json()) as { code: string; msg: string; data?: { url: string } });
   }
 
   test.each([
@@ -549,7 +605,7 @@ describe('what the server hands out', () => {
   test.each([
     ['the home menu', '/api/v1/AppMenu/d?isShow=true', (data: unknown) => (data as { icon: string }[])[0].icon],
     ['a notice', '/api/v1/Notice/id/41', (data: unknown) => (data as { fileList: { url: string }[] }).fileList[0].url],
-  ])('%s builds its addresses on the server\'s own origin, not on the Host sent', async (_name, path, address) => {
+  ])("%s builds its addresses on the server's own origin, not on the Host sent", async (_name, path, address) => {
     const token = server().state.issueLoginToken(101);
     const answer = await rawRequest(server().origin, path, { headers: { ...FORGED, 'Access-Token': token } });
     const { code, data } = JSON.parse(answer.body) as { code: string; data: unknown };
@@ -557,16 +613,22 @@ describe('what the server hands out', () => {
     expect(address(data).startsWith(`${server().origin}/`)).toBe(true);
   });
 
-  test('an upload\'s address is on the server\'s own origin, not on the Host sent', async () => {
+  test("an upload's address is on the server's own origin, not on the Host sent", async () => {
     const boundary = 'xyz';
     const body = Buffer.concat([
-      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`),
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`,
+      ),
       Buffer.from([0x89, 0x50, 0x4e, 0x47]),
       Buffer.from(`\r\n--${boundary}--\r\n`),
     ]);
     const answer = await rawRequest(server().origin, '/api/v1/aliyunoss/uploadFile', {
       method: 'POST',
-      headers: { Host: 'evil.example:9', 'Content-Type': `multipart/form-data; boundary=${boundary}`, 'Access-Token': await clientToken() },
+      headers: {
+        Host: 'evil.example:9',
+        'Content-Type': `multipart/form-data; boundary=${boundary}`,
+        'Access-Token': await clientToken(),
+      },
       chunks: [body],
     });
     expect((JSON.parse(answer.body) as { data: { url: string } }).data.url.startsWith(`${server().origin}/files/`)).toBe(true);

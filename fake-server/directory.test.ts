@@ -66,7 +66,12 @@ describe('home pages', () => {
     expect((await call('POST', 'v1/AomePageContent', owner, { userId: GROUP, contentStatus: 1, content })).code).toBe('4009');
 
     const { id } = created.data;
-    const submitted = await call('PUT', 'v1/AomePageContent/submitContentApply', owner, { id, version: 0, content, contentStatus: 4 });
+    const submitted = await call('PUT', 'v1/AomePageContent/submitContentApply', owner, {
+      id,
+      version: 0,
+      content,
+      contentStatus: 4,
+    });
     expect(submitted.data).toMatchObject({ contentStatus: 2, version: 1 });
     expect((await call('PUT', 'v1/AomePageContent', owner, { id, version: 1, content })).code).toBe('4003');
 

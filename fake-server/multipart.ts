@@ -24,8 +24,9 @@ export function boundaryOf(contentType: string | undefined): string | undefined 
 
 function dispositionParam(disposition: string, key: string): string | undefined {
   // `name=` must not match inside `filename=`, hence the separator before it.
-  const match = new RegExp(`(?:^|;)\\s*${key}="((?:[^"\\\\]|\\\\.)*)"`, 'i').exec(disposition)
-    ?? new RegExp(`(?:^|;)\\s*${key}=([^;\\s]+)`, 'i').exec(disposition);
+  const match =
+    new RegExp(`(?:^|;)\\s*${key}="((?:[^"\\\\]|\\\\.)*)"`, 'i').exec(disposition) ??
+    new RegExp(`(?:^|;)\\s*${key}=([^;\\s]+)`, 'i').exec(disposition);
   return match?.[1].replace(/\\(.)/g, '$1');
 }
 

@@ -40,8 +40,7 @@ describe('notices', () => {
 
   it('hands each user only their own read marks, and keeps a null list null', async () => {
     const [mine, theirs] = [server().state.issueLoginToken(101), server().state.issueLoginToken(102)];
-    const marksOf = async (token: string, id: number) =>
-      ((await call(`v1/Notice/id/${id}`, token)).data as Notice).noticeReads;
+    const marksOf = async (token: string, id: number) => ((await call(`v1/Notice/id/${id}`, token)).data as Notice).noticeReads;
 
     expect(await marksOf(mine, 41)).toEqual([]);
     expect(await marksOf(theirs, 41)).toEqual([expect.objectContaining({ userId: 102 })]);

@@ -5,7 +5,16 @@ import { callApi, fakeServerPerFile } from './jest';
 const server = fakeServerPerFile();
 beforeEach(() => {
   // The chamber's page under review, and no other.
-  server().state.homePages = [{ id: 1, version: 0, userId: 103, contentStatus: 2, content: '[{"text":"Qarvel自治区青年商会成立于2015年。","img":""}]', memberType: 2 }];
+  server().state.homePages = [
+    {
+      id: 1,
+      version: 0,
+      userId: 103,
+      contentStatus: 2,
+      content: '[{"text":"Qarvel自治区青年商会成立于2015年。","img":""}]',
+      memberType: 2,
+    },
+  ];
 });
 
 const call = (method: string, path: string, token: string, body?: object) =>
@@ -31,10 +40,16 @@ it('shows a home page in any status to its owner, and to anyone else only once p
 it('lists and cancels favourites only for the signed-in user', async () => {
   const owner = server().state.issueLoginToken(101);
   const other = server().state.issueLoginToken(102);
-  const news = await call('GET', 'v1/Article/findByUserId?page=0&size=8&userId=101&name=%E6%96%B0%E9%97%BB%E8%B5%84%E8%AE%AF', owner);
+  const news = await call(
+    'GET',
+    'v1/Article/findByUserId?page=0&size=8&userId=101&name=%E6%96%B0%E9%97%BB%E8%B5%84%E8%AE%AF',
+    owner,
+  );
   expect(news.data.totalPages).toBe(2);
   expect(news.data.content.map((a: { id: number }) => a.id)).toEqual([12, 11, 10, 9, 7, 6, 5, 4]);
-  expect((await call('GET', 'v1/Article/findByUserId?page=0&size=8&userId=101&name=%E6%96%B0%E9%97%BB%E8%B5%84%E8%AE%AF', other)).code).toBe('1001');
+  expect(
+    (await call('GET', 'v1/Article/findByUserId?page=0&size=8&userId=101&name=%E6%96%B0%E9%97%BB%E8%B5%84%E8%AE%AF', other)).code,
+  ).toBe('1001');
 
   expect((await call('PUT', 'v1/ArtCollect/cancelCollectd', other, { artId: 12, userId: 101 })).code).toBe('1001');
   expect((await call('PUT', 'v1/ArtCollect/cancelCollectd', owner, { artId: 12, userId: 101 })).code).toBe('0000');

@@ -1,6 +1,5 @@
 import { fakeServerPerFile } from './jest';
 
-
 // The profile records: the token names the user; an id in the path or body must agree with it.
 
 const server = fakeServerPerFile();
@@ -14,7 +13,16 @@ async function call(method: string, path: string, token: string, body?: object) 
   return (await response.json()) as { code: string; msg: string; data: any };
 }
 
-const update = { id: 101, realName: '王晓明', nickName: '小王', gender: '1', companyName: '', job: '', email: '', phone: '13911112222' };
+const update = {
+  id: 101,
+  realName: '王晓明',
+  nickName: '小王',
+  gender: '1',
+  companyName: '',
+  job: '',
+  email: '',
+  phone: '13911112222',
+};
 
 it('reads and updates the app user only as the signed-in user', async () => {
   const own = server().state.issueLoginToken(101);

@@ -285,10 +285,7 @@ function readFixture<T>(name: string): T {
 function loadFixtures(): Fixtures {
   fixtures ??= {
     // The news, then the policies, legal notes, leaders, chambers and documents.
-    articles: [
-      ...readFixture<ArticleRecord[]>('articles.json'),
-      ...readFixture<ArticleRecord[]>('content-articles.json'),
-    ],
+    articles: [...readFixture<ArticleRecord[]>('articles.json'), ...readFixture<ArticleRecord[]>('content-articles.json')],
     dictionary: readFixture<DictionaryEntry[]>('dictionary.json'),
     accounts: readFixture<AccountRecord[]>('accounts.json'),
     organizations: readFixture<OrgNode[]>('organizations.json'),

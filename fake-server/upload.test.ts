@@ -73,10 +73,7 @@ describe('parseMultipart', () => {
   it.each([
     ['no closing delimiter', Buffer.from('--xyz\r\nContent-Disposition: form-data; name="a"\r\n\r\nabc')],
     ['no Content-Disposition', Buffer.from('--xyz\r\nContent-Type: text/plain\r\n\r\nabc\r\n--xyz--')],
-    [
-      'a part without a name',
-      Buffer.from('--xyz\r\nContent-Disposition: form-data; filename="a"\r\n\r\nabc\r\n--xyz--'),
-    ],
+    ['a part without a name', Buffer.from('--xyz\r\nContent-Disposition: form-data; filename="a"\r\n\r\nabc\r\n--xyz--')],
     ['no delimiter at all', Buffer.from('abc')],
   ])('refuses a body with %s', (_case, sent) => {
     expect(parseMultipart(sent, 'multipart/form-data; boundary=xyz')).toBeUndefined();

@@ -1,10 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-
 import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 
-import { startFakeServer, type FakeServer } from '../fake-server/core';
 import { buildWeb, exportApp } from './build-web';
 import { chromiumMissing, findChromium, launchChromium } from './chromium';
 import { buildEnvFor, clientSalt, dotEnvBuildSettings, repoRoot } from './dotenv';
@@ -21,6 +19,7 @@ import {
 } from './page-marks';
 import { serveWeb } from './serve-web';
 import { startScripts as startScriptTags } from './start-files';
+import { startFakeServer, type FakeServer } from '../fake-server/core';
 
 // Its own port, so a running `npm start` or journey run does not get in the way.
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 18100);
@@ -274,7 +273,11 @@ async function rowRendersPerAppend(
     await page.waitForTimeout(500);
     perAppend.push(await takeRowRenders(page));
   }
-  return { newRowsPerAppend: pageSize, rowsRenderedPerAppend: perAppend.map((p) => p.rows), componentRendersPerAppend: perAppend.map((p) => p.renders) };
+  return {
+    newRowsPerAppend: pageSize,
+    rowsRenderedPerAppend: perAppend.map((p) => p.rows),
+    componentRendersPerAppend: perAppend.map((p) => p.renders),
+  };
 }
 
 async function newsPaging(browser: Browser, web: { url: string }, server: FakeServer) {
@@ -283,8 +286,13 @@ async function newsPaging(browser: Browser, web: { url: string }, server: FakeSe
   const seeded = server.state.articles.filter((a) => a.category === 1).length;
   for (let i = seeded; i < NEWS_PAGES * NEWS_PAGE_SIZE; i += 1) {
     // Older than every seeded article, so each page's rows are known in advance.
-    const day = String(28 - Math.floor(i / 10) % 28).padStart(2, '0');
-    server.state.articles.push({ ...template, id: 20_000 + i, title: `动态第${i}期`, createDate: `2020-01-${day} 08:${String(59 - (i % 60)).padStart(2, '0')}:00` });
+    const day = String(28 - (Math.floor(i / 10) % 28)).padStart(2, '0');
+    server.state.articles.push({
+      ...template,
+      id: 20_000 + i,
+      title: `动态第${i}期`,
+      createDate: `2020-01-${day} 08:${String(59 - (i % 60)).padStart(2, '0')}:00`,
+    });
   }
   const rows = server.state.articles
     .filter((a) => a.category === 1)
@@ -303,7 +311,13 @@ async function newsPaging(browser: Browser, web: { url: string }, server: FakeSe
   const timed = await toMenu(false);
   try {
     const cdp = await timed.context.newCDPSession(timed.page);
-    const paged = await pageThrough(timed.page, cdp, { ...timed, rows, pageSize: NEWS_PAGE_SIZE, pages: NEWS_PAGES, header: '新闻要闻' });
+    const paged = await pageThrough(timed.page, cdp, {
+      ...timed,
+      rows,
+      pageSize: NEWS_PAGE_SIZE,
+      pages: NEWS_PAGES,
+      header: '新闻要闻',
+    });
     const asked = server.requests().filter((r) => r.method === 'POST' && r.path === '/api/v1/Article/findAllWithMatch');
     await timed.context.close();
     const counted = await toMenu(true);
@@ -349,7 +363,13 @@ async function memberPaging(browser: Browser, web: { url: string }, server: Fake
   const timed = await toEntry(false);
   try {
     const cdp = await timed.context.newCDPSession(timed.page);
-    const paged = await pageThrough(timed.page, cdp, { ...timed, rows, pageSize: MEMBER_PAGE_SIZE, pages: MEMBER_PAGES, header: '团体会员' });
+    const paged = await pageThrough(timed.page, cdp, {
+      ...timed,
+      rows,
+      pageSize: MEMBER_PAGE_SIZE,
+      pages: MEMBER_PAGES,
+      header: '团体会员',
+    });
     const asked = server.requests().filter((r) => r.method === 'GET' && r.path === '/api/v1/MemberGroup/findByMemberGroup');
     await timed.context.close();
     const counted = await toEntry(true);
@@ -535,7 +555,10 @@ async function main(): Promise<void> {
     signedInStart: {
       // From navigation with a stored sign-in to the home feed's first row.
       firstRowInPageMs: { median: median(signedIn.map((r) => r.firstRowInPageMs)), all: signedIn.map((r) => r.firstRowInPageMs) },
-      firstRowVisibleMs: { median: median(signedIn.map((r) => r.firstRowVisibleMs)), all: signedIn.map((r) => r.firstRowVisibleMs) },
+      firstRowVisibleMs: {
+        median: median(signedIn.map((r) => r.firstRowVisibleMs)),
+        all: signedIn.map((r) => r.firstRowVisibleMs),
+      },
       requests: { median: median(signedIn.map((r) => r.requests)), all: signedIn.map((r) => r.requests) },
     },
     newsPaging: paging,

@@ -16,11 +16,15 @@ export type Platform = 'web' | 'android';
 export function exportApp(platform: Platform, outDir: string, env: Record<string, string> = {}): Promise<void> {
   const started = Date.now();
   console.error(`Building the ${platform} app into ${outDir} ...`);
-  const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', path.resolve(repoRoot, outDir), '--clear'], {
-    cwd: repoRoot,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+  const child = spawn(
+    'npx',
+    ['expo', 'export', '--platform', platform, '--output-dir', path.resolve(repoRoot, outDir), '--clear'],
+    {
+      cwd: repoRoot,
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
   // The export lists every asset; that is noise unless the build fails.
   const output: Buffer[] = [];
   child.stdout.on('data', (chunk: Buffer) => output.push(chunk));

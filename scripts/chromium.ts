@@ -1,10 +1,8 @@
 import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
-
 import { chromium, type Browser } from 'playwright-core';
 
-export const chromiumMissing =
-  'Chromium was not found. Install it with: sudo apt-get install -y chromium (or set CHROMIUM_PATH)';
+export const chromiumMissing = 'Chromium was not found. Install it with: sudo apt-get install -y chromium (or set CHROMIUM_PATH)';
 
 function isExecutable(file: string): boolean {
   try {

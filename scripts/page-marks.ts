@@ -218,5 +218,7 @@ export async function watchRowRenders(target: BrowserContext | Page, listTestId:
 
 /** The cells rendered, and the component renders in them, since the last take. */
 export async function takeRowRenders(page: Page): Promise<{ rows: number; renders: number }> {
-  return page.evaluate(() => (window as unknown as { __rowRenders: { take(): { rows: number; renders: number } } }).__rowRenders.take());
+  return page.evaluate(() =>
+    (window as unknown as { __rowRenders: { take(): { rows: number; renders: number } } }).__rowRenders.take(),
+  );
 }

@@ -1,7 +1,7 @@
-import { smsNotice, startFakeServer, type SmsMessage } from '../fake-server/core';
 import { buildWeb } from './build-web';
 import { dotEnvBuildSettings } from './dotenv';
 import { serveWeb } from './serve-web';
+import { smsNotice, startFakeServer, type SmsMessage } from '../fake-server/core';
 
 const API_PORT = 8000;
 const WEB_PORT = 8080;

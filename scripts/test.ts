@@ -18,7 +18,9 @@ const steps: Step[] = [
 
 const started = Date.now();
 for (const [i, step] of steps.entries()) {
-  console.log(`\n▶ [${i + 1}/${steps.length}] ${step.name}: ${[step.command === process.execPath ? 'node' : step.command, ...step.args].join(' ')}`);
+  console.log(
+    `\n▶ [${i + 1}/${steps.length}] ${step.name}: ${[step.command === process.execPath ? 'node' : step.command, ...step.args].join(' ')}`,
+  );
   const stepStarted = Date.now();
   const result = spawnSync(step.command, step.args, { cwd: repoRoot, stdio: 'inherit' });
   const seconds = ((Date.now() - stepStarted) / 1000).toFixed(1);

@@ -1,6 +1,6 @@
+import { call, type ApiResult } from './client';
 import { hashPassword, SmsType, type UserRecord } from '../services/credentials';
 import { withQuery } from '../services/query';
-import { call, type ApiResult } from './client';
 
 /** An answer that opens a session: `token` beside the user record. */
 export type SessionResult = ApiResult<UserRecord>;

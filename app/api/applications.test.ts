@@ -1,7 +1,7 @@
+import { getApplyInfo, loadMember, saveMember, submitMember } from './applications';
 import { withFakeServer } from '../../fake-server/jest';
 import { forgetTokens } from '../services/request';
 import { storage } from '../services/storage';
-import { getApplyInfo, loadMember, saveMember, submitMember } from './applications';
 
 const server = withFakeServer();
 const resource = 'v1/MemberEnterprise';

@@ -1,6 +1,6 @@
+import { call, type ApiResult } from './client';
 import { withId, withQuery } from '../services/query';
 import type { PageResult } from '../services/request';
-import { call, type ApiResult } from './client';
 
 export type MemberRecord = Record<string, unknown>;
 
@@ -21,7 +21,11 @@ export async function loadMember(resource: string, id: number | string): Promise
 }
 
 /** Saves an application: POST creates it, PUT (with `id` and `version`) writes over it. */
-export function saveMember(resource: string, method: 'POST' | 'PUT', body: MemberRecord): Promise<ApiResult<MemberRecord | null>> {
+export function saveMember(
+  resource: string,
+  method: 'POST' | 'PUT',
+  body: MemberRecord,
+): Promise<ApiResult<MemberRecord | null>> {
   return call<MemberRecord | null>(resource, { method, body });
 }
 
@@ -71,7 +75,5 @@ export async function getAuditSteps(memberId: number | string): Promise<AuditSte
   ]);
   const answer = await call<unknown>(path, { name: 'v1/MemberAudit/d' });
   if (!answer.ok) return undefined;
-  return Array.isArray(answer.data)
-    ? answer.data.filter((s): s is AuditStep => typeof s === 'object' && s !== null)
-    : [];
+  return Array.isArray(answer.data) ? answer.data.filter((s): s is AuditStep => typeof s === 'object' && s !== null) : [];
 }

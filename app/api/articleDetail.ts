@@ -1,8 +1,8 @@
-import type { ArticleRecord } from '../services/articles';
+import { call, type ApiResult } from './client';
 import { debugLog } from '../platform/debugLog';
+import type { ArticleRecord } from '../services/articles';
 import { withId, withQuery } from '../services/query';
 import type { PageResult } from '../services/request';
-import { call, type ApiResult } from './client';
 
 /** One user's collect and like marks on one article, as the server keeps them. */
 export interface ArtCollectRecord {

@@ -1,7 +1,7 @@
+import { call, type ApiResult } from './client';
 import type { ArticleListQuery, ArticleRecord } from '../services/articles';
 import { withQuery } from '../services/query';
 import type { PageResult } from '../services/request';
-import { call, type ApiResult } from './client';
 
 type Page<T> = Promise<ApiResult<PageResult<T> | null>>;
 

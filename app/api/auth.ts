@@ -1,6 +1,6 @@
+import { call, type ApiResult } from './client';
 import type { UserRecord } from '../services/credentials';
 import { withQuery } from '../services/query';
-import { call, type ApiResult } from './client';
 
 /** How `v1/auth/appUserLogin` is asked: 1 by SMS code, 2 by password. */
 export type SignInKind = 1 | 2;

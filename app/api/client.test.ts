@@ -1,8 +1,8 @@
+import { call } from './client';
 import { withFakeServer } from '../../fake-server/jest';
 import { toast } from '../platform/toast';
 import { forgetTokens } from '../services/request';
 import { storage } from '../services/storage';
-import { call } from './client';
 
 const server = withFakeServer();
 const path = 'v1/DictionaryDetail/all';
@@ -48,7 +48,11 @@ describe('call', () => {
   });
 
   it.each<[string, boolean, object]>([
-    ['a call that resets comes back as expired, no refusal to show', true, { ok: false, refused: false, expired: true, code: '9001' }],
+    [
+      'a call that resets comes back as expired, no refusal to show',
+      true,
+      { ok: false, refused: false, expired: true, code: '9001' },
+    ],
     ['a call that does not reset comes back as a refusal with its message', false, { ok: false, refused: true, code: '9001' }],
   ])('"9001" on %s', async (_case, resetOnExpiry, expected) => {
     const shown = jest.spyOn(toast, 'show').mockImplementation(() => {});

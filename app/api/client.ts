@@ -61,7 +61,14 @@ export async function call<T>(path: string, options: CallOptions = {}): Promise<
   }
   logRefused(name, answer);
   if (resetOnExpiry && isCode(answer, ResponseCode.authFailed)) {
-    return { ok: false, refused: false, expired: true, code: ResponseCode.authFailed, msg: text(envelope.msg), data: envelope.data };
+    return {
+      ok: false,
+      refused: false,
+      expired: true,
+      code: ResponseCode.authFailed,
+      msg: text(envelope.msg),
+      data: envelope.data,
+    };
   }
   return { ok: false, refused: true, code: codeOf(envelope.code), msg: text(envelope.msg), data: envelope.data };
 }

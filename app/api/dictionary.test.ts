@@ -1,7 +1,7 @@
+import { refreshDictionary } from './dictionary';
 import { withFakeServer } from '../../fake-server/jest';
 import { dictionary } from '../services/dictionary';
 import { storage } from '../services/storage';
-import { refreshDictionary } from './dictionary';
 
 const server = withFakeServer();
 const old = [{ id: 1, dicCode: 'nation', dicKey: 1, dicValue: '旧' }];

@@ -1,6 +1,6 @@
+import { call } from './client';
 import type { DictionaryEntry } from '../services/dictionary';
 import { storage } from '../services/storage';
-import { call } from './client';
 
 /**
  * Replaces the cached code tables with the server's. True once the new tables

@@ -1,6 +1,6 @@
+import { call, type ApiResult } from './client';
 import { withId, withQuery } from '../services/query';
 import type { PickedPicture } from '../services/upload';
-import { call, type ApiResult } from './client';
 
 /**
  * One block of a home page: a text, or a picture's address. In the editor a
@@ -64,10 +64,7 @@ export function parseBlocks(content: unknown): ContentBlock[] {
  * The member's home pages, first one first: with `publishedOnly` (another
  * member's page) only a published one.
  */
-export async function findHomePages(
-  userId: number | string,
-  publishedOnly: boolean,
-): Promise<ApiResult<MemberHomeContent[]>> {
+export async function findHomePages(userId: number | string, publishedOnly: boolean): Promise<ApiResult<MemberHomeContent[]>> {
   const pairs: [string, string | number][] = [['userId', userId]];
   if (publishedOnly) pairs.push(['contentStatus', ContentStatus.published]);
   const answer = await call<MemberHomeContent[] | null>(withQuery('v1/AomePageContent/d', pairs));

@@ -1,8 +1,8 @@
+import type { MapKeyRecord } from './meetings';
 import { debugLog } from '../platform/debugLog';
 import { config } from '../services/config';
-import { getJson } from '../services/request';
 import { withQuery } from '../services/query';
-import type { MapKeyRecord } from './meetings';
+import { getJson } from '../services/request';
 
 /** A position in degrees. */
 export interface LngLat {

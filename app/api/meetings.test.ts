@@ -1,6 +1,6 @@
+import { getMeetingById, meetingIdSegment } from './meetings';
 import { withFakeServer } from '../../fake-server/jest';
 import { storage } from '../services/storage';
-import { getMeetingById, meetingIdSegment } from './meetings';
 
 const server = withFakeServer();
 
@@ -22,7 +22,10 @@ describe('a meeting by id', () => {
     await storage.set('login_token', server().state.issueLoginToken(101));
   });
 
-  const lookups = () => server().requests().filter((r) => r.path.startsWith('/api/v1/meetings/getMeetingById'));
+  const lookups = () =>
+    server()
+      .requests()
+      .filter((r) => r.path.startsWith('/api/v1/meetings/getMeetingById'));
 
   it('finds a meeting from its bare record, and finds none from an error envelope', async () => {
     expect(await getMeetingById(301)).toMatchObject({ kind: 'found', meeting: { id: 301, meetState: 1 } });

@@ -1,6 +1,6 @@
+import { call, callPlain, type ApiResult } from './client';
 import { withQuery } from '../services/query';
 import { isCode, ResponseCode, type PageResult } from '../services/request';
-import { call, callPlain, type ApiResult } from './client';
 
 /** A meeting's state as the server codes it. */
 export const MeetingState = {

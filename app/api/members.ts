@@ -1,7 +1,7 @@
+import { call, callPlain, type ApiResult } from './client';
 import { withQuery } from '../services/query';
 import { logRefused, type PageResult } from '../services/request';
 import type { OrgNode, RegionCode } from '../services/tree';
-import { call, callPlain, type ApiResult } from './client';
 
 /** The member counts of one organisation, printed as the server sends them. */
 export interface OrgMemberCounts {

@@ -1,7 +1,7 @@
-import type { ArticleRecord } from '../services/articles';
-import type { PageResult } from '../services/request';
-import { withId, withQuery } from '../services/query';
 import { call, callPlain, type ApiResult } from './client';
+import type { ArticleRecord } from '../services/articles';
+import { withId, withQuery } from '../services/query';
+import type { PageResult } from '../services/request';
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 

@@ -1,7 +1,7 @@
+import { call, type ApiResult } from './client';
 import type { UserRecord } from '../services/credentials';
 import { withId, withQuery } from '../services/query';
 import type { PageResult } from '../services/request';
-import { call, type ApiResult } from './client';
 
 /** One attached file of a notice. */
 export interface NoticeAttachment {

@@ -1,7 +1,7 @@
+import { fetchOrgSwitchTree, fetchOrgTree, fetchRegionTree } from './organisation';
 import { withFakeServer } from '../../fake-server/jest';
 import { toast } from '../platform/toast';
 import { storage } from '../services/storage';
-import { fetchOrgSwitchTree, fetchOrgTree, fetchRegionTree } from './organisation';
 
 const server = withFakeServer();
 

@@ -1,6 +1,6 @@
+import { callPlain, type CallOptions } from './client';
 import { logRefused } from '../services/request';
 import { convertOrgNode, type OrgNode, type OrgTreeItem, type RegionNode } from '../services/tree';
-import { callPlain, type CallOptions } from './client';
 
 // These answers are the bare array; anything else (an envelope with a code) is no tree.
 async function fetchTree<T>(path: string, options: CallOptions): Promise<T[]> {

@@ -1,5 +1,5 @@
-import { withId } from '../services/query';
 import { call, type ApiResult } from './client';
+import { withId } from '../services/query';
 
 /** A member record as the server sent it; the profile tables read it field by field. */
 export type ProfileRecord = Record<string, unknown>;

@@ -1,10 +1,10 @@
-import { withFakeServer } from '../../fake-server/jest';
+import { uploadImage, uploadPictures } from './upload';
 import type { Behaviour } from '../../fake-server/core';
+import { withFakeServer } from '../../fake-server/jest';
 import { parseMultipart } from '../../fake-server/multipart';
 import { toast } from '../platform/toast';
 import { forgetTokens } from '../services/request';
 import type { PickedPicture } from '../services/upload';
-import { uploadImage, uploadPictures } from './upload';
 
 // Jest runs on Node, whose FormData takes bytes as the browser's does: the upload
 // goes through the web build's part builder, so the server sees what a browser sends.
@@ -23,7 +23,10 @@ const JPEG = [0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x0d, 0x0a, 0x2d, 0x2d];
 
 const refused = { code: '5001', msg: '文件过大' };
 
-const uploadCalls = () => server().requests().filter((r) => r.path === '/api/v1/aliyunoss/uploadFile');
+const uploadCalls = () =>
+  server()
+    .requests()
+    .filter((r) => r.path === '/api/v1/aliyunoss/uploadFile');
 
 async function served(url: string): Promise<{ type: string | null; bytes: number[] }> {
   const response = await fetch(url);
@@ -102,7 +105,11 @@ describe('uploadPictures', () => {
     ['a lost connection', { kind: 'drop', times: 1 }, '图片上传失败'],
     ['a success without an address', { kind: 'envelope', envelope: noAddress, times: 1 }, '图片上传失败'],
     // The one word of an expired sign-in is request's own; the batch adds none.
-    ['an expired sign-in', { kind: 'envelope', envelope: { code: '9001', msg: 'token已失效' }, times: 1 }, '认证信息错误，请重新登录'],
+    [
+      'an expired sign-in',
+      { kind: 'envelope', envelope: { code: '9001', msg: 'token已失效' }, times: 1 },
+      '认证信息错误，请重新登录',
+    ],
   ])('stops on %s of one upload, with one message and the loading toast removed', async (_case, behaviour, message) => {
     server().setBehaviour('v1/aliyunoss/uploadFile', behaviour);
     const pictures = [picture('a.png', PNG), picture('b.png', PNG)];

@@ -1,8 +1,8 @@
+import { call } from './client';
 import { debugLog } from '../platform/debugLog';
 import { toast } from '../platform/toast';
 import { appendFilePart } from '../platform/uploadPart';
 import { uploadFilePart, type PickedPicture, type PictureSlot, type UploadResult } from '../services/upload';
-import { call } from './client';
 
 /**
  * A failed batch still answers what it settled: each slot's address where its

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 
 import { images } from '../image';
-import type { ArticleRecord } from '../services/articles';
 import { ListRow } from './ListRow';
+import type { ArticleRecord } from '../services/articles';
 
 export interface ArticleRowProps {
   title: string;

@@ -39,13 +39,7 @@ export function Carousel({ pictures, height }: CarouselProps) {
         onMomentumScrollEnd={(e) => width && setIndex(Math.round(e.nativeEvent.contentOffset.x / width))}
       >
         {pictures.map((uri, i) => (
-          <Image
-            key={`${i}-${uri}`}
-            testID="carousel-picture"
-            source={{ uri }}
-            style={{ width, height }}
-            resizeMode="cover"
-          />
+          <Image key={`${i}-${uri}`} testID="carousel-picture" source={{ uri }} style={{ width, height }} resizeMode="cover" />
         ))}
       </ScrollView>
     </View>

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, theme } from '../constants/theme';
 import { Sheet } from './BottomSheet';
+import { colors, theme } from '../constants/theme';
 
 export interface CodeEntryPadProps {
   /** Called with the whole code once its last digit is typed. */

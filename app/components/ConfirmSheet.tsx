@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, theme } from '../constants/theme';
 import { Sheet } from './BottomSheet';
+import { colors, theme } from '../constants/theme';
 
 export interface ConfirmSheetProps {
   visible: boolean;

@@ -27,9 +27,7 @@ describe('HtmlContent', () => {
   it('shows the text and runs nothing of the body', async () => {
     const ran = jest.fn();
     (globalThis as Record<string, unknown>).__ran = ran;
-    render(
-      <HtmlContent html={'<p>正文</p><script>globalThis.__ran()</script><img src="x" onerror="globalThis.__ran()">'} />,
-    );
+    render(<HtmlContent html={'<p>正文</p><script>globalThis.__ran()</script><img src="x" onerror="globalThis.__ran()">'} />);
     // The picture's size arrives a moment later and resizes it.
     await act(async () => {});
     expect(screen.getByText('正文')).toBeTruthy();
@@ -78,7 +76,8 @@ describe('HtmlContent', () => {
     render(<HtmlContent html={'<p>甲</p><div style="background-color:#eeeeee"><p>乙</p></div>'} />);
     const backgrounds: unknown[] = [];
     for (let node: ReactTestInstance | null = screen.getByText('乙'); node; node = node.parent) {
-      if ((node.type as unknown) === 'View') backgrounds.push((StyleSheet.flatten(node.props.style) as ViewStyle | undefined)?.backgroundColor);
+      if ((node.type as unknown) === 'View')
+        backgrounds.push((StyleSheet.flatten(node.props.style) as ViewStyle | undefined)?.backgroundColor);
     }
     expect(backgrounds).toContain('#eeeeee');
   });

@@ -2,10 +2,10 @@ import { RenderHTML } from '@native-html/render';
 import { useMemo } from 'react';
 import { Linking } from 'react-native';
 
+import { collapseBlockMargins, type HtmlNode } from './htmlBlocks';
 import { theme } from '../constants/theme';
 import { debugLog } from '../platform/debugLog';
 import { isWebAddress } from '../platform/webAddress';
-import { collapseBlockMargins, type HtmlNode } from './htmlBlocks';
 
 export interface HtmlRendererProps {
   html: string | null | undefined;

@@ -37,10 +37,23 @@ export interface ListRowProps {
 
 /** A row of a list or menu: an icon or avatar, a title with lines under it, and a picture or an arrow. */
 export function ListRow(props: ListRowProps) {
-  const { icon, iconLabel, tintIcon = false, leading, leadingOutsideTap = false, menu = false, accessibilityLabel, onPress } = props;
+  const {
+    icon,
+    iconLabel,
+    tintIcon = false,
+    leading,
+    leadingOutsideTap = false,
+    menu = false,
+    accessibilityLabel,
+    onPress,
+  } = props;
   const rowStyle = [menu ? styles.menuRow : styles.row, props.picture ? null : styles.centred];
   const start = icon ? (
-    <Image source={icon} accessibilityLabel={iconLabel} style={[menu ? styles.menuIcon : styles.icon, tintIcon && styles.tinted]} />
+    <Image
+      source={icon}
+      accessibilityLabel={iconLabel}
+      style={[menu ? styles.menuIcon : styles.icon, tintIcon && styles.tinted]}
+    />
   ) : leading ? (
     <View style={styles.leading}>{leading}</View>
   ) : null;
@@ -80,7 +93,12 @@ function RowBody({ title, titleLines, boldTitle = false, lines = [], mark, pictu
       <View style={[styles.text, picture ? styles.spread : null]}>
         <Text
           numberOfLines={titleLines}
-          style={[styles.title, titleLines ? styles.wrapping : null, boldTitle && styles.bold, lines.length > 0 && styles.titleOverLines]}
+          style={[
+            styles.title,
+            titleLines ? styles.wrapping : null,
+            boldTitle && styles.bold,
+            lines.length > 0 && styles.titleOverLines,
+          ]}
         >
           {title}
         </Text>

@@ -2,8 +2,8 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { convertOrgNode, type OrgTreeItem } from '../services/tree';
 import { OrgPickerModal, type OrgPick } from './OrgPickerModal';
+import { convertOrgNode, type OrgTreeItem } from '../services/tree';
 
 const items: OrgTreeItem[] = [
   convertOrgNode({
@@ -42,8 +42,7 @@ function Owner({ loadedKey }: { loadedKey?: string }) {
 }
 
 const tap = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
-const selected = () =>
-  screen.getAllByRole('button', { selected: true }).map((row) => within(row).getByText(/.+/).props.children);
+const selected = () => screen.getAllByRole('button', { selected: true }).map((row) => within(row).getByText(/.+/).props.children);
 const field = () => screen.getByText(/^所属工商联/).props.children;
 
 describe('OrgPickerModal', () => {

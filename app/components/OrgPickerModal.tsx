@@ -1,8 +1,8 @@
 import { View, useWindowDimensions } from 'react-native';
 
+import { ConfirmSheet, useOpeningState } from './ConfirmSheet';
 import { TreePicker } from './TreePicker';
 import type { OrgTreeItem } from '../services/tree';
-import { ConfirmSheet, useOpeningState } from './ConfirmSheet';
 
 /** An organisation as the form holds it: the key it sends as `orgId` and the name it shows. */
 export interface OrgPick {
@@ -54,4 +54,3 @@ export function OrgPickerModal({
     </ConfirmSheet>
   );
 }
-

@@ -12,9 +12,9 @@ import {
 
 import { colors, theme } from '../constants/theme';
 import { images } from '../image';
+import { Text } from './Themed';
 import { useScrollRest } from '../platform/scrollRest';
 import { reachedEnd, type Paging } from '../services/paging';
-import { Text } from './Themed';
 
 // How long a list's sizes must hold before a first page that does not fill it counts as settled.
 export const scrollRestMs = 150;
@@ -22,8 +22,7 @@ export const scrollRestMs = 150;
 /** The key of a row whose record has a unique `id`. */
 export const keyById = (item: { id: number | string }) => String(item.id);
 
-export interface PagedListProps<T>
-  extends Omit<FlatListProps<T>, 'data' | 'ListFooterComponent' | 'ListEmptyComponent'> {
+export interface PagedListProps<T> extends Omit<FlatListProps<T>, 'data' | 'ListFooterComponent' | 'ListEmptyComponent'> {
   list: Paging<T>;
   /** False on the lists that show nothing at all while empty. */
   showEmpty?: boolean;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, theme } from '../constants/theme';
 import { GoBack } from './GoBack';
+import { colors, theme } from '../constants/theme';
 
 export interface SearchBarProps {
   navigation: { goBack(): void };

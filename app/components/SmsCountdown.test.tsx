@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ToastHost } from '../platform/toast';
 import { createCountdown, SmsCountdown, type ResendAnswer } from './SmsCountdown';
+import { ToastHost } from '../platform/toast';
 
 const label = () => screen.getByTestId('sms-countdown');
 
@@ -51,7 +51,12 @@ describe('the resend countdown', () => {
 
   it.each<[string, ResendAnswer, string | null, string]>([
     ['a sent code restarts it at 60 and shows the message', { ok: true, msg: '验证码已发送' }, '验证码已发送', '60秒后重新获取'],
-    ['a refusal shows the message and leaves the resend open', { ok: false, refused: true, msg: '发送过于频繁' }, '发送过于频繁', '再次发送验证码'],
+    [
+      'a refusal shows the message and leaves the resend open',
+      { ok: false, refused: true, msg: '发送过于频繁' },
+      '发送过于频繁',
+      '再次发送验证码',
+    ],
     ['no answer shows nothing and leaves the resend open', { ok: false, refused: false, msg: '' }, null, '再次发送验证码'],
   ])('%s', async (_, answer, toastText, after) => {
     const resend = jest.fn(async () => answer);

@@ -2,8 +2,8 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { Image } from 'react-native';
 
 import { images } from '../image';
-import { convertOrgNode, type OrgTreeItem } from '../services/tree';
 import { TreePicker } from './TreePicker';
+import { convertOrgNode, type OrgTreeItem } from '../services/tree';
 
 const data: OrgTreeItem[] = [
   convertOrgNode({
@@ -31,12 +31,7 @@ function renderPicker(initialSelectedIds?: string[]) {
   const onParentPress = jest.fn();
   const onLeafPress = jest.fn();
   render(
-    <TreePicker
-      data={data}
-      initialSelectedIds={initialSelectedIds}
-      onParentPress={onParentPress}
-      onLeafPress={onLeafPress}
-    />,
+    <TreePicker data={data} initialSelectedIds={initialSelectedIds} onParentPress={onParentPress} onLeafPress={onLeafPress} />,
   );
   return { onParentPress, onLeafPress };
 }

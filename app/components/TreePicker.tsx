@@ -112,11 +112,7 @@ export function TreePicker<T extends TreePickerItem<T>>({
             onPress={() => press(row)}
             style={[styles.row, { paddingLeft: row.depth * INDENT }, selected && styles.selected]}
           >
-            {isParent ? (
-              <Image source={isOpen ? images.fold : images.open} style={styles.icon} />
-            ) : (
-              <View style={styles.icon} />
-            )}
+            {isParent ? <Image source={isOpen ? images.fold : images.open} style={styles.icon} /> : <View style={styles.icon} />}
             <Text style={styles.name}>{row.item.name}</Text>
           </Pressable>
         );

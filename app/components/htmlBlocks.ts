@@ -15,8 +15,35 @@ export interface HtmlNode {
 
 // Elements a browser lays out as blocks, each on lines of its own.
 const blockTags = new Set([
-  'address', 'article', 'aside', 'blockquote', 'center', 'dd', 'div', 'dl', 'dt', 'figcaption', 'figure', 'footer',
-  'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'header', 'hr', 'li', 'main', 'nav', 'ol', 'p', 'pre', 'section', 'table', 'ul',
+  'address',
+  'article',
+  'aside',
+  'blockquote',
+  'center',
+  'dd',
+  'div',
+  'dl',
+  'dt',
+  'figcaption',
+  'figure',
+  'footer',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'header',
+  'hr',
+  'li',
+  'main',
+  'nav',
+  'ol',
+  'p',
+  'pre',
+  'section',
+  'table',
+  'ul',
 ]);
 
 // Boxes that draw nothing of their own when nothing styles them.
@@ -57,7 +84,10 @@ export function collapseBlockMargins(root: HtmlNode): void {
   const flatten = (node: HtmlNode): void => {
     if (!node.children) return;
     node.children.forEach(flatten);
-    relink(node, node.children.flatMap((child) => (isPlainWrapper(child) ? (child.children ?? []) : [child])));
+    relink(
+      node,
+      node.children.flatMap((child) => (isPlainWrapper(child) ? (child.children ?? []) : [child])),
+    );
   };
   flatten(root);
   const top = (root.children ?? []).filter((child) => isElement(child) || !isBlank(child));

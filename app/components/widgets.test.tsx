@@ -119,7 +119,10 @@ describe('the back control of a header', () => {
   // A finger-sized box of its own: a header laid out as a column cannot stretch it across the bar.
   it.each<[string, (goBack: () => void) => ReactElement]>([
     ['HeaderLarge', (goBack) => <HeaderLarge navigation={{ goBack }} title="标题" tips="提示" type />],
-    ['HeaderLarge with a meeting', (goBack) => <HeaderLarge navigation={{ goBack }} title="标题" item={{ meetAdress: '会场' }} />],
+    [
+      'HeaderLarge with a meeting',
+      (goBack) => <HeaderLarge navigation={{ goBack }} title="标题" item={{ meetAdress: '会场' }} />,
+    ],
     ['HeaderSmall', (goBack) => <HeaderSmall navigation={{ goBack }} title="标题" />],
     [
       'PictureTabsHeader',
@@ -143,7 +146,14 @@ describe('TextField', () => {
   function Controlled({ label, initial, onSubmitEditing }: { label?: string; initial: string; onSubmitEditing?(): void }) {
     const [value, setValue] = useState(initial);
     return (
-      <TextField testID="field" label={label} value={value} onChangeText={setValue} placeholder="请输入" onSubmitEditing={onSubmitEditing} />
+      <TextField
+        testID="field"
+        label={label}
+        value={value}
+        onChangeText={setValue}
+        placeholder="请输入"
+        onSubmitEditing={onSubmitEditing}
+      />
     );
   }
 
@@ -171,7 +181,16 @@ describe('ListRow', () => {
     [true, false],
   ])('with the leading part outside the tap (%p), the button holds it: %p', (outside, held) => {
     const onPress = jest.fn();
-    render(<ListRow title="会员" leading={<Text>头像</Text>} leadingOutsideTap={outside} lines={['所在地：云岫市']} arrow onPress={onPress} />);
+    render(
+      <ListRow
+        title="会员"
+        leading={<Text>头像</Text>}
+        leadingOutsideTap={outside}
+        lines={['所在地：云岫市']}
+        arrow
+        onPress={onPress}
+      />,
+    );
     const row = screen.getByRole('button');
     expect(within(row).queryByText('头像') !== null).toBe(held);
     fireEvent.press(within(row).getByText('所在地：云岫市'));

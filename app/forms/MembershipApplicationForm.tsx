@@ -69,7 +69,13 @@ const figureLabels: Record<InsuranceFigure, string | undefined> = {
 };
 
 /** The membership application machine, drawn over one form's definition. */
-export function MembershipApplicationForm({ definition: def, navigation, id, onSubmitted, onPickIndustry }: MembershipApplicationFormProps) {
+export function MembershipApplicationForm({
+  definition: def,
+  navigation,
+  id,
+  onSubmitted,
+  onPickIndustry,
+}: MembershipApplicationFormProps) {
   const app = useApplicationForm(def, { id, onSubmitted });
   const { form, lookups, step, change } = app;
   const { height: windowHeight } = useWindowDimensions();
@@ -226,7 +232,10 @@ interface ControlContext {
 
 type Control<K extends FieldKind> = (field: FieldDef & { kind: K }, context: ControlContext) => ReactNode;
 
-function entryControl(field: FieldDef & { kind: 'text' | 'longText' | 'numeric' | 'password' }, { form, change, windowHeight }: ControlContext) {
+function entryControl(
+  field: FieldDef & { kind: 'text' | 'longText' | 'numeric' | 'password' },
+  { form, change, windowHeight }: ControlContext,
+) {
   const held = form.values[field.key];
   return (
     <Entry
@@ -255,7 +264,9 @@ function keyboardOf(field: FieldDef & { kind: 'text' | 'longText' | 'numeric' | 
   return field.numericKeypad ? 'numeric' : 'default';
 }
 
-function pickerControl(choices: (field: FieldDef, lookups: Lookups) => readonly PickerOption[]): Control<'coded' | 'yesNo' | 'gender'> {
+function pickerControl(
+  choices: (field: FieldDef, lookups: Lookups) => readonly PickerOption[],
+): Control<'coded' | 'yesNo' | 'gender'> {
   return function picker(field, { form, lookups, change }) {
     const list = choices(field, lookups);
     const held = form.values[field.key] as PickerValue[] | undefined;
@@ -289,7 +300,10 @@ const controls: { [K in FieldKind]: Control<K> } = {
     return <PickerValueRow text={typeof held === 'string' ? held : undefined} onPress={() => openDate(field.target)} />;
   },
   org: (field, { form, lookups, openOrg }) => (
-    <PickerValueRow text={orgName(form.values[field.key] as OrgValue | undefined, lookups.orgItems)} onPress={() => openOrg(field.key)} />
+    <PickerValueRow
+      text={orgName(form.values[field.key] as OrgValue | undefined, lookups.orgItems)}
+      onPress={() => openOrg(field.key)}
+    />
   ),
   industry: (field, { form, openIndustry }) => {
     const industry = form.values[field.key] as IndustryValue | undefined;
@@ -345,7 +359,19 @@ interface EntryProps {
 
 const LINE_BOX = 40;
 
-function Entry({ label, value, placeholder, multiline, minHeight, keyboard = 'default', secure, clearable, autoFocus, onChange, onLeave }: EntryProps) {
+function Entry({
+  label,
+  value,
+  placeholder,
+  multiline,
+  minHeight,
+  keyboard = 'default',
+  secure,
+  clearable,
+  autoFocus,
+  onChange,
+  onLeave,
+}: EntryProps) {
   const [contentHeight, setContentHeight] = useState(0);
   const height = multiline ? Math.max(minHeight ?? LINE_BOX, contentHeight) : undefined;
   return (

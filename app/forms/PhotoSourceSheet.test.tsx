@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { PhotoSourceSheet, usePhotoSource } from './PhotoSourceSheet';
 import { DialogHost } from '../platform/dialog';
 import { pickFromLibrary, takePhoto } from '../platform/picturePicker';
 import type { PhotoOutcome, TakePhotoOptions } from '../platform/picturePicker.types';
 import type { PickedPicture } from '../services/upload';
 import { wait } from '../testing/time';
-import { PhotoSourceSheet, usePhotoSource } from './PhotoSourceSheet';
 
 jest.mock('../platform/picturePicker', () => ({ takePhoto: jest.fn(), pickFromLibrary: jest.fn() }));
 

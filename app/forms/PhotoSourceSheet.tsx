@@ -83,11 +83,7 @@ export function usePhotoSource<T>(initialTarget: T, options: PhotoSourceOptions<
 
 function SourceButton({ text, onPress }: { text: string; onPress(): void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
+    <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
       <Text style={styles.buttonText}>{text}</Text>
     </Pressable>
   );

@@ -187,7 +187,9 @@ describe('wire rules: what a load fills and what is sent back', () => {
   });
 
   it('resolves a loaded region once the regions arrive, and keeps the code when they lack it', () => {
-    const regions: RegionNode[] = [{ value: '15', label: 'Q', children: [{ value: '1501', label: 'B', children: [{ value: '150102', label: 'X' }] }] }];
+    const regions: RegionNode[] = [
+      { value: '15', label: 'Q', children: [{ value: '1501', label: 'B', children: [{ value: '150102', label: 'X' }] }] },
+    ];
     const state = loaded({ region: '150102' });
     expect(regionPath(state, 'region', [])).toEqual([]);
     expect(regionPath(state, 'region', regions)).toEqual(['15', '1501', '150102']);
@@ -196,7 +198,10 @@ describe('wire rules: what a load fills and what is sent back', () => {
   });
 
   it('matches a loaded integer code with its option whether the table keeps it as number or digits', () => {
-    const options = [{ value: '01', label: '汉族' }, { value: 2, label: '蒙古族' }];
+    const options = [
+      { value: '01', label: '汉族' },
+      { value: 2, label: '蒙古族' },
+    ];
     expect(findOption(options, 1)?.label).toBe('汉族');
     expect(findOption(options, '2')?.label).toBe('蒙古族');
     expect(findOption(options, 3)).toBeUndefined();
@@ -234,7 +239,9 @@ describe('insurance rows', () => {
   it.each(['not json', '{"key":0}', '[1,2'])('sends %j back as stored until a figure is typed', (text) => {
     const state = loaded({ insurance: text });
     expect(body(state).insurance).toBe(text);
-    const typed = JSON.parse(body(set(state, { [key(2, 'insuranceNumber')]: '5' })).insurance as string) as { insuranceNumber: string }[];
+    const typed = JSON.parse(body(set(state, { [key(2, 'insuranceNumber')]: '5' })).insurance as string) as {
+      insuranceNumber: string;
+    }[];
     expect(typed.map((entry) => entry.insuranceNumber)).toEqual(['', '', '5', '']);
   });
 });
@@ -259,7 +266,13 @@ describe('password', () => {
 
   it('holds the digest of a save answer and forgets the typed text', () => {
     const typed = set(initialState(def), { userNo: 'steel', password: 'Pass#2024' });
-    const saved = applySaveAnswer(def, typed, { id: 9, version: 0, applyStatus: 1, password: 'digest-2', idImgPros: 'http://f/1.jpg' });
+    const saved = applySaveAnswer(def, typed, {
+      id: 9,
+      version: 0,
+      applyStatus: 1,
+      password: 'digest-2',
+      idImgPros: 'http://f/1.jpg',
+    });
     expect(saved).toMatchObject({ id: 9, version: 0, applyStatus: 1, passwordEdited: false });
     expect(saved.values.password).toBe('');
     expect(saved.values.idImgPros).toEqual({ address: 'http://f/1.jpg' });
@@ -293,7 +306,12 @@ describe('checks of the enterprise form, in order', () => {
     ['nothing', {}, undefined, undefined],
     ['no account', { userNo: '' }, '请填写以后登录系统的账号', '请填写以后登录系统的账号'],
     ['no password', { password: '' }, '请填写企业账号密码', '请填写企业账号密码'],
-    ['a weak password', { password: 'abcdefgh' }, '企业账号密码必须由数字、字母、符号组成8位以上', '企业账号密码必须由数字、字母、符号组成8位以上'],
+    [
+      'a weak password',
+      { password: 'abcdefgh' },
+      '企业账号密码必须由数字、字母、符号组成8位以上',
+      '企业账号密码必须由数字、字母、符号组成8位以上',
+    ],
     ['an empty own mobile', { selfPhone: '' }, undefined, '请输入正确的企业负责人手机号'],
     ['a four-digit own mobile', { selfPhone: '1391' }, '请输入正确的企业负责人手机号', '请输入正确的企业负责人手机号'],
     ['an empty contact mobile', { contactPhone: '' }, undefined, '请输入正确的企业联系人手机号'],
@@ -303,12 +321,32 @@ describe('checks of the enterprise form, in order', () => {
     ['capital cleared', { registeredCapital: '' }, undefined, undefined],
     ['capital never filled', { registeredCapital: undefined }, undefined, '注册资金只能为数值'],
     ['total interest never filled', { totalInterest: undefined }, undefined, '上年所有者权益只能为数值'],
-    ['a medical count with a letter', { [insuranceFigureKey('insurance', 2, 'insuranceNumber')]: 'x' }, '上年医疗保险参保人数只能为数值', '上年医疗保险参保人数只能为数值'],
-    ['a work-injury amount paid with a letter', { [insuranceFigureKey('insurance', 3, 'amountPayed')]: '1..2' }, '上年工伤保险实缴额只能为数值', '上年工伤保险实缴额只能为数值'],
+    [
+      'a medical count with a letter',
+      { [insuranceFigureKey('insurance', 2, 'insuranceNumber')]: 'x' },
+      '上年医疗保险参保人数只能为数值',
+      '上年医疗保险参保人数只能为数值',
+    ],
+    [
+      'a work-injury amount paid with a letter',
+      { [insuranceFigureKey('insurance', 3, 'amountPayed')]: '1..2' },
+      '上年工伤保险实缴额只能为数值',
+      '上年工伤保险实缴额只能为数值',
+    ],
     ['a party count with a letter while no party is chosen', { partyManNum: 'x' }, undefined, undefined],
     ['a party count with a letter under 否', { partyManNum: 'x', partyCreated: [false] }, undefined, undefined],
-    ['a party count with a letter under 是', { partyManNum: 'x', partyCreated: [true] }, '党员人数只能为数值', '党员人数只能为数值'],
-    ['a union count never filled under 是', { unionManNum: undefined, unionCreated: [true] }, undefined, '工会组织人数只能为数值'],
+    [
+      'a party count with a letter under 是',
+      { partyManNum: 'x', partyCreated: [true] },
+      '党员人数只能为数值',
+      '党员人数只能为数值',
+    ],
+    [
+      'a union count never filled under 是',
+      { unionManNum: undefined, unionCreated: [true] },
+      undefined,
+      '工会组织人数只能为数值',
+    ],
     ['donations never filled', { donatedValueAmount: undefined }, undefined, '累计捐物价值金额只能为数值'],
   ])('%s', (_, change, saveAlert, submitAlert) => {
     const state = set(initialState(def), { ...valid, ...change });

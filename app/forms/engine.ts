@@ -1,8 +1,8 @@
+import { fieldKeyOf, hasValue, kindOf, textOf, writeField } from './fieldKinds';
+import type { CheckDef, FieldDef, FormDefinition, FormState, Mode, OptionEntry, PictureField, PictureValue } from './types';
 import { isMobileNumber, isValidPassword, type UserRecord } from '../services/credentials';
 import type { DictionaryEntry } from '../services/dictionary';
 import { pictureSlot, type PictureSlot } from '../services/upload';
-import { fieldKeyOf, hasValue, kindOf, textOf, writeField } from './fieldKinds';
-import type { CheckDef, FieldDef, FormDefinition, FormState, Mode, OptionEntry, PictureField, PictureValue } from './types';
 
 export * from './types';
 export {

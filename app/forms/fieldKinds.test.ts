@@ -3,7 +3,13 @@ import { personalForm } from './definitions/personal';
 import { fillFromRecord, initialState, kindOf, type FieldDef, type Lookups } from './engine';
 
 const lookups: Lookups = {
-  regions: [{ value: '910000', label: 'Qarvel自治区', children: [{ value: '910200', label: '澜川市', children: [{ value: '910203', label: '北岭区' }] }] }],
+  regions: [
+    {
+      value: '910000',
+      label: 'Qarvel自治区',
+      children: [{ value: '910200', label: '澜川市', children: [{ value: '910203', label: '北岭区' }] }],
+    },
+  ],
   orgItems: [{ id: '5', name: '澜川市工商业联合会', value: '5', children: [] }],
   options: { nation: [{ id: 1, dicCode: 'nation', dicKey: '01', dicValue: '汉族', label: '汉族', value: '01' }] },
 };

@@ -1,6 +1,3 @@
-import { hashPassword } from '../services/credentials';
-import { sameDicKey, type DictionaryCode } from '../services/dictionary';
-import { getTreePath, type OrgTreeItem, type RegionCode, type RegionNode } from '../services/tree';
 import { genderOptions, yesNoOptions, type PickerOption } from './options';
 import type {
   FieldDef,
@@ -12,6 +9,9 @@ import type {
   OrgValue,
   PictureValue,
 } from './types';
+import { hashPassword } from '../services/credentials';
+import { sameDicKey, type DictionaryCode } from '../services/dictionary';
+import { getTreePath, type OrgTreeItem, type RegionCode, type RegionNode } from '../services/tree';
 
 /** What a form has loaded beside the record: what pickers and read-only views name codes with. */
 export interface Lookups {
@@ -79,8 +79,7 @@ export function findOption<T extends { value: unknown }>(options: readonly T[], 
 export const insuranceFigures: readonly InsuranceFigure[] = ['insuranceNumber', 'amountPayable', 'amountPayed'];
 
 /** Where the form holds one insurance figure. */
-export const insuranceFigureKey = (field: string, rowKey: number, figure: InsuranceFigure) =>
-  `${field}.${rowKey}.${figure}`;
+export const insuranceFigureKey = (field: string, rowKey: number, figure: InsuranceFigure) => `${field}.${rowKey}.${figure}`;
 
 /** The field a held key belongs to: an insurance figure belongs to its insurance field. */
 export const fieldKeyOf = (heldKey: string) => heldKey.split('.')[0];
@@ -133,7 +132,9 @@ const one = (field: FieldDef, value: unknown): Record<string, unknown> => ({
 
 /** What a load put into the field, while the user has not changed it since: it goes back as it came. */
 function asLoaded(field: FieldDef, state: FormState): { value: unknown } | undefined {
-  return field.key in state.pristine && state.pristine[field.key] !== undefined ? { value: state.pristine[field.key] } : undefined;
+  return field.key in state.pristine && state.pristine[field.key] !== undefined
+    ? { value: state.pristine[field.key] }
+    : undefined;
 }
 
 // Pickers hold a one-element list; a load keeps the record's own code until the user picks.
@@ -226,7 +227,9 @@ const registry: Registry = {
   industry: {
     empty: (field) => one(field, { key: undefined, text: '' } satisfies IndustryValue),
     // The text follows from the dictionary once it is read.
-    read: (field, raw) => ({ values: { [field.key]: { key: hasValue(raw) ? raw : undefined, text: '' } satisfies IndustryValue } }),
+    read: (field, raw) => ({
+      values: { [field.key]: { key: hasValue(raw) ? raw : undefined, text: '' } satisfies IndustryValue },
+    }),
     write: (field, state) => {
       const key = (state.values[field.key] as IndustryValue | undefined)?.key;
       return hasValue(key) ? { value: key } : undefined;
@@ -262,7 +265,8 @@ const registry: Registry = {
       for (const row of field.rows) {
         const entry = entries?.[row.key];
         const stored = typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>) : {};
-        for (const figure of insuranceFigures) values[insuranceFigureKey(field.key, row.key, figure)] = figureText(stored[figure]);
+        for (const figure of insuranceFigures)
+          values[insuranceFigureKey(field.key, row.key, figure)] = figureText(stored[figure]);
       }
       // A stored text the rows cannot show is kept, not overwritten with empty rows, until a figure is typed.
       return entries ? { values } : { values, pristine: raw };

@@ -1,17 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { loadMember, saveMember, submitMember } from '../api/applications';
-import { debugLog } from '../platform/debugLog';
-import { showAlert } from '../platform/dialog';
-import { toast } from '../platform/toast';
-import { currentUser } from '../services/credentials';
-import { dictionary, type DictionaryCode, type DictionaryEntry } from '../services/dictionary';
-import { events } from '../services/events';
-import { useLoad } from '../services/load';
-import { ResponseCode } from '../services/request';
-import { fetchOrgTree, fetchRegionTree } from '../api/organisation';
-import { uploadPictures } from '../api/upload';
-import { convertOrgNode } from '../services/tree';
 import {
   applySaveAnswer,
   buildBody,
@@ -35,6 +23,18 @@ import {
   type Mode,
   type OptionEntry,
 } from './engine';
+import { loadMember, saveMember, submitMember } from '../api/applications';
+import { fetchOrgTree, fetchRegionTree } from '../api/organisation';
+import { uploadPictures } from '../api/upload';
+import { debugLog } from '../platform/debugLog';
+import { showAlert } from '../platform/dialog';
+import { toast } from '../platform/toast';
+import { currentUser } from '../services/credentials';
+import { dictionary, type DictionaryCode, type DictionaryEntry } from '../services/dictionary';
+import { events } from '../services/events';
+import { useLoad } from '../services/load';
+import { ResponseCode } from '../services/request';
+import { convertOrgNode } from '../services/tree';
 
 const noRegions: Lookups['regions'] = [];
 const noOrgItems: Lookups['orgItems'] = [];
@@ -159,51 +159,49 @@ export function useApplicationForm(def: FormDefinition, { id: routeId, onSubmitt
   const inactive = isLocked(form.applyStatus) || !ready || submitted;
 
   const saveOrSubmit = async (mode: Mode) => {
-      if (busy.current || inactive) return;
-      const snapshot = form;
-      const failed = firstFailedCheck(def, snapshot, mode);
-      if (failed) {
-        showAlert({ message: failed });
-        return;
-      }
-      busy.current = true;
-      try {
-        const pending = pendingPictures(def, snapshot);
-        const batch = await uploadPictures(
-          pending.map((p) => p.slot ?? ''),
-        );
-        // The message is shown; saving without the picture would lose it from the record.
-        if (!batch.ok || !live.current) return;
-        const pictures = Object.fromEntries(pending.map((p, i) => [p.key, p.slot === null ? null : batch.urls[i]]));
+    if (busy.current || inactive) return;
+    const snapshot = form;
+    const failed = firstFailedCheck(def, snapshot, mode);
+    if (failed) {
+      showAlert({ message: failed });
+      return;
+    }
+    busy.current = true;
+    try {
+      const pending = pendingPictures(def, snapshot);
+      const batch = await uploadPictures(pending.map((p) => p.slot ?? ''));
+      // The message is shown; saving without the picture would lose it from the record.
+      if (!batch.ok || !live.current) return;
+      const pictures = Object.fromEntries(pending.map((p, i) => [p.key, p.slot === null ? null : batch.urls[i]]));
 
-        const user = await currentUser();
-        if (!user) return;
-        const body = buildBody(def, snapshot, user, pictures, mode);
-        const { method, path } = sendTarget(def, snapshot, mode);
-        const loading = def.keepUploadToast ? toast.loading('上传中') : undefined;
-        const answer = await (mode === 'save' ? saveMember(path, method, body) : submitMember(path, body)).finally(() =>
-          loading?.hide(),
-        );
-        if (!live.current) return;
+      const user = await currentUser();
+      if (!user) return;
+      const body = buildBody(def, snapshot, user, pictures, mode);
+      const { method, path } = sendTarget(def, snapshot, mode);
+      const loading = def.keepUploadToast ? toast.loading('上传中') : undefined;
+      const answer = await (mode === 'save' ? saveMember(path, method, body) : submitMember(path, body)).finally(() =>
+        loading?.hide(),
+      );
+      if (!live.current) return;
 
-        if (answer.ok) {
-          if (mode === 'save') {
-            toast.show('操作成功');
-            // Without the saved record the held id stays, so the next save cannot create a second application.
-            const data = answer.data && typeof answer.data === 'object' ? (answer.data as Record<string, unknown>) : undefined;
-            if (data) setForm((s) => applySaveAnswer(def, s, data, body[def.passwordKey]));
-          } else {
-            setSubmitted(true);
-            latest.current.onSubmitted();
-          }
-        } else if (answer.refused && (answer.code === ResponseCode.refused || answer.code === ResponseCode.refusedAgain)) {
-          showAlert({ title: answer.msg, message: refusalMessage(answer.data) });
-        } else if (answer.refused && answer.msg) {
-          toast.show(answer.msg);
+      if (answer.ok) {
+        if (mode === 'save') {
+          toast.show('操作成功');
+          // Without the saved record the held id stays, so the next save cannot create a second application.
+          const data = answer.data && typeof answer.data === 'object' ? (answer.data as Record<string, unknown>) : undefined;
+          if (data) setForm((s) => applySaveAnswer(def, s, data, body[def.passwordKey]));
+        } else {
+          setSubmitted(true);
+          latest.current.onSubmitted();
         }
-      } finally {
-        busy.current = false;
+      } else if (answer.refused && (answer.code === ResponseCode.refused || answer.code === ResponseCode.refusedAgain)) {
+        showAlert({ title: answer.msg, message: refusalMessage(answer.data) });
+      } else if (answer.refused && answer.msg) {
+        toast.show(answer.msg);
       }
+    } finally {
+      busy.current = false;
+    }
   };
 
   const last = stepCount(def);

@@ -15,7 +15,11 @@ describe('openArticle', () => {
       { id: 26, linkJump: true, redirectUrl: 'javascript:alert(1)' },
       ['newsWechat', { redirectUrl: 'javascript:alert(1)' }],
     ],
-    ['a link item with a relative address', { id: 8, linkJump: true, redirectUrl: 'a/b.html' }, ['newsWechat', { redirectUrl: 'a/b.html' }]],
+    [
+      'a link item with a relative address',
+      { id: 8, linkJump: true, redirectUrl: 'a/b.html' },
+      ['newsWechat', { redirectUrl: 'a/b.html' }],
+    ],
     ['a link item with an empty address', { id: 9, linkJump: true, redirectUrl: '' }, ['newsWechat', { redirectUrl: '' }]],
     ['a link item without an address', { id: 10, linkJump: true, redirectUrl: null }, ['newsWechat', { redirectUrl: '' }]],
     ['an item that is no link, whatever its address', { id: 3, linkJump: false, redirectUrl: web }, ['policyDetails', { id: 3 }]],

@@ -1,13 +1,16 @@
 import { openRoute, type RouteOpener } from './openRoute';
 
 describe('openRoute', () => {
-  it('hands the route and its params to the screen\'s own navigator, which passes it on to the root', () => {
+  it("hands the route and its params to the screen's own navigator, which passes it on to the root", () => {
     const home = { navigate: jest.fn() };
 
     openRoute(home, 'noticeDetails', { id: 7 });
     openRoute(home, 'search');
 
-    expect(home.navigate.mock.calls).toEqual([['noticeDetails', { id: 7 }], ['search', undefined]]);
+    expect(home.navigate.mock.calls).toEqual([
+      ['noticeDetails', { id: 7 }],
+      ['search', undefined],
+    ]);
   });
 });
 

@@ -75,7 +75,10 @@ export const routeTable = {
   TabNav: headerless<undefined>('首页', { path: '', tabs: { index: '', my: 'my' } }, { noAnimation: true }),
   register: headerless<undefined>('注册', plain('register')),
   /** `type` 1 registration, 2 activation (with `userType` and the typed `code`). */
-  setPassword: headerless<{ phone: string; type: 1 | 2; userType?: number; code?: string }>('设置密码', offAddress('setPassword')),
+  setPassword: headerless<{ phone: string; type: 1 | 2; userType?: number; code?: string }>(
+    '设置密码',
+    offAddress('setPassword'),
+  ),
   setNewPassword: headerless<{ userType: number; phone: string; code: string }>('设置新密码', offAddress('setNewPassword')),
   changePassword: headerless<undefined>('修改密码', plain('changePassword')),
   changeAccount: headerless<undefined>('修改登录账号', plain('changeAccount')),

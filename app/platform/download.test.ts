@@ -1,7 +1,7 @@
-import { withFakeServer } from '../../fake-server/jest';
-import { fileSystemControl as fs } from '../../jest.file-system';
 import { downloads } from './download';
 import { downloadLimits, type Downloads } from './download.types';
+import { withFakeServer } from '../../fake-server/jest';
+import { fileSystemControl as fs } from '../../jest.file-system';
 
 const server = withFakeServer();
 const folder = 'content://com.android.externalstorage.documents/tree/primary%3ADownload%2FNotices';

@@ -1,5 +1,5 @@
-import { withFakeServer } from '../../fake-server/jest';
 import { downloads } from './download.web';
+import { withFakeServer } from '../../fake-server/jest';
 
 const server = withFakeServer();
 const fileUrl = (name: string) => `${server().origin}/notice-files/${name}`;

@@ -1,9 +1,9 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, theme } from '../constants/theme';
 import { debugLog } from './debugLog';
 import type { OnDemand } from './onDemandPart.types';
+import { colors, theme } from '../constants/theme';
 
 /** The part's code could not be fetched: offline, say, the first time it is drawn. */
 class PartNotLoaded extends Error {}

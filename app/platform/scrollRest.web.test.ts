@@ -5,7 +5,11 @@ import { restFallbackMs, useScrollRest } from './scrollRest.web';
 
 const at = (y: number) =>
   ({
-    nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { width: 360, height: 300 }, contentSize: { width: 360, height: 500 } },
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      layoutMeasurement: { width: 360, height: 300 },
+      contentSize: { width: 360, height: 500 },
+    },
   }) as unknown as ScrollEvent;
 
 afterEach(() => jest.useRealTimers());

@@ -1,7 +1,6 @@
+import { View } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
-
-import { View } from 'react-native';
 
 import { isWebAddress } from './webAddress';
 import type { ExternalPageProps, WebViewProps } from './webView.types';

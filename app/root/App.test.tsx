@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { App } from './App';
+import { screens } from './screens';
 import { withFakeServer } from '../../fake-server/jest';
 import { routeTable } from '../navigation/routes';
 import { splash } from '../platform/splash';
@@ -9,8 +11,6 @@ import { forgetTokens } from '../services/request';
 import { sessionExpiry } from '../services/sessionExpiry';
 import { storage } from '../services/storage';
 import { wait } from '../testing/time';
-import { App } from './App';
-import { screens } from './screens';
 
 const server = withFakeServer();
 const privacyCalls = () =>
@@ -65,8 +65,10 @@ describe('first start', () => {
 
   it('hides the splash screen and asks for the consent when the stored flag cannot be read', async () => {
     const get = storage.get;
-    jest.spyOn(storage, 'get').mockImplementation(((key: Parameters<typeof storage.get>[0], fallback?: unknown) =>
-      key === 'firstFlag' ? Promise.reject(new Error('store unreadable')) : get(key, fallback)) as typeof storage.get);
+    jest
+      .spyOn(storage, 'get')
+      .mockImplementation(((key: Parameters<typeof storage.get>[0], fallback?: unknown) =>
+        key === 'firstFlag' ? Promise.reject(new Error('store unreadable')) : get(key, fallback)) as typeof storage.get);
     const hide = jest.spyOn(splash, 'hide');
     render(<App />);
 

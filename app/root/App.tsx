@@ -4,6 +4,8 @@ import { useEffect } from 'react';
 import { StyleSheet, View, useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useAddressLinking } from './linking';
+import { RootStack } from './RootStack';
 import { colors } from '../constants/theme';
 import type { RootStackParamList } from '../navigation/routes';
 import { DialogHost } from '../platform/dialog';
@@ -11,8 +13,6 @@ import { useAppEnded } from '../platform/exitApp';
 import { GestureRoot } from '../platform/gestureRoot';
 import { ToastHost } from '../platform/toast';
 import { sessionExpiry } from '../services/sessionExpiry';
-import { useAddressLinking } from './linking';
-import { RootStack } from './RootStack';
 
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 

@@ -4,10 +4,10 @@ import { Image, StyleSheet } from 'react-native';
 
 import { colors, theme } from '../constants/theme';
 import { images } from '../image';
-import { HomeScreen } from '../screens/home/HomeScreen';
-import { MyTabScreen } from '../screens/my/MyTabScreen';
 import { useFirstRunConsent } from './firstRunConsent';
 import { PrivacyConsent } from './PrivacyConsent';
+import { HomeScreen } from '../screens/home/HomeScreen';
+import { MyTabScreen } from '../screens/my/MyTabScreen';
 
 type MainTabsParamList = { index: undefined; my: undefined };
 

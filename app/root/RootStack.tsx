@@ -2,10 +2,10 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
+import { screens, type ScreenOf } from './screens';
 import { GoBack } from '../components/GoBack';
 import { colors, theme } from '../constants/theme';
 import { routeTable, type RootStackParamList, type RouteEntry, type RouteName } from '../navigation/routes';
-import { screens, type ScreenOf } from './screens';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -40,7 +40,12 @@ export function RootStack() {
     <Stack.Navigator initialRouteName="TabNav" screenOptions={defaultOptions}>
       {(Object.keys(routeTable) as RouteName[]).map((name) => (
         // Each screen was checked against its own route's params where it was listed.
-        <Stack.Screen key={name} name={name} component={screens[name] as ScreenOf<RouteName>} options={routeOptions(routeTable[name])} />
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={screens[name] as ScreenOf<RouteName>}
+          options={routeOptions(routeTable[name])}
+        />
       ))}
     </Stack.Navigator>
   );

@@ -56,8 +56,17 @@ describe('addresses', () => {
   it.each([
     [{ index: 1, routes: [{ name: 'TabNav' }, { name: 'newsDetails', params: { id: 12 } }] }, '/newsDetails/12'],
     [{ index: 1, routes: [{ name: 'TabNav' }, { name: 'agreement', params: { type: 1 } }] }, '/agreement/1'],
-    [{ index: 1, routes: [{ name: 'TabNav' }, { name: 'setPassword', params: { phone: '13800000002', type: 2, code: '1234' } }] }, '/setPassword'],
-    [{ index: 1, routes: [{ name: 'TabNav' }, { name: 'newsWechat', params: { redirectUrl: 'https://example.com/a?b=1' } }] }, '/newsWechat'],
+    [
+      {
+        index: 1,
+        routes: [{ name: 'TabNav' }, { name: 'setPassword', params: { phone: '13800000002', type: 2, code: '1234' } }],
+      },
+      '/setPassword',
+    ],
+    [
+      { index: 1, routes: [{ name: 'TabNav' }, { name: 'newsWechat', params: { redirectUrl: 'https://example.com/a?b=1' } }] },
+      '/newsWechat',
+    ],
     [{ index: 1, routes: [{ name: 'TabNav' }, { name: 'inputCode', params: { phone: '13800000002', type: 1 } }] }, '/inputCode'],
   ])('a stack is written as an address without what must stay out of one', (state, address) => {
     expect(addressOf(state)).toBe(address);

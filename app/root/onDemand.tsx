@@ -41,7 +41,8 @@ function LoadFailed({ navigation, route, onRetry }: ScreenProps & { onRetry(): v
   const entry = route && routeEntry(route.name);
   // Where the stack draws no header the screen would have drawn its own; without
   // one here the user would have no way back to the screens below.
-  const header = entry && !entry.headerShown && navigation ? <HeaderSmall navigation={navigation} title={entry.title ?? ''} /> : undefined;
+  const header =
+    entry && !entry.headerShown && navigation ? <HeaderSmall navigation={navigation} title={entry.title ?? ''} /> : undefined;
   return (
     <Screen header={header} body="fixed" contentContainerStyle={styles.centre}>
       <Pressable accessibilityRole="button" onPress={onRetry} hitSlop={12} style={styles.retry}>

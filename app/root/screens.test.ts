@@ -1,9 +1,9 @@
 import { transformFileSync } from '@babel/core';
 import path from 'node:path';
 
+import { screens } from './screens';
 import { NewsListScreen } from '../screens/content/NewsListScreen';
 import { OrgTreeScreen } from '../screens/member/OrgTreeScreen';
-import { screens } from './screens';
 
 const file = path.join(__dirname, 'screens.ts');
 const compiled = (platform: string) =>

@@ -1,10 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import type { RootStackParamList, RouteName } from '../navigation/routes';
-import { PasswordLoginScreen } from '../screens/account/PasswordLoginScreen';
 import { MainTabs } from './MainTabs';
 import { onDemand } from './onDemand';
+import type { RootStackParamList, RouteName } from '../navigation/routes';
+import { PasswordLoginScreen } from '../screens/account/PasswordLoginScreen';
 
 /** The screen of a route: it takes that route's params, and no other route's. */
 export type ScreenOf<N extends RouteName> = ComponentType<StackScreenProps<RootStackParamList, N>>;

@@ -57,16 +57,43 @@ interface Case {
 }
 
 const lists: [string, Case][] = [
-  ['news', { component: NewsListScreen, params: { title: '新闻要闻' }, testID: 'news-list', path: 'v1/Article/findAllWithMatch', pageSize: 8 }],
-  ['notices', { component: NoticeListScreen, params: {}, testID: 'notice-list', path: 'v1/Notice/findAllWithMatch', pageSize: 8 }],
-  ['legal services', { component: LawServiceListScreen, params: {}, testID: 'law-list', path: 'v1/Article/findAllWithMatch', pageSize: 10 }],
-  ['group members', { component: GroupMemberListScreen, params: { id: '1' }, testID: 'member-list', path: 'v1/MemberGroup/findByMemberGroup', pageSize: 10 }],
+  [
+    'news',
+    {
+      component: NewsListScreen,
+      params: { title: '新闻要闻' },
+      testID: 'news-list',
+      path: 'v1/Article/findAllWithMatch',
+      pageSize: 8,
+    },
+  ],
+  [
+    'notices',
+    { component: NoticeListScreen, params: {}, testID: 'notice-list', path: 'v1/Notice/findAllWithMatch', pageSize: 8 },
+  ],
+  [
+    'legal services',
+    { component: LawServiceListScreen, params: {}, testID: 'law-list', path: 'v1/Article/findAllWithMatch', pageSize: 10 },
+  ],
+  [
+    'group members',
+    {
+      component: GroupMemberListScreen,
+      params: { id: '1' },
+      testID: 'member-list',
+      path: 'v1/MemberGroup/findByMemberGroup',
+      pageSize: 10,
+    },
+  ],
 ];
 
 describe('appending a page', () => {
   it.each(lists)('draws only the new rows of the %s list', async (_case, { component, params, testID, path, pageSize }) => {
     renderInStack([{ name: 'list', component, initialParams: params }]);
-    const pagesAsked = () => server().requests().filter((r) => r.path === `/api/${path}`).length;
+    const pagesAsked = () =>
+      server()
+        .requests()
+        .filter((r) => r.path === `/api/${path}`).length;
     await waitFor(() => expect(pagesAsked()).toBe(1));
     await screen.findByTestId(testID);
     // A view tall enough that every row of the pages is mounted; a scroll reports it to the list
@@ -78,7 +105,9 @@ describe('appending a page', () => {
     fireEvent.scroll(list, tall);
     await wait(300);
     drawn.rows = 0;
-    const end = { nativeEvent: { contentOffset: { y: 1000 }, layoutMeasurement: { height: 600 }, contentSize: { height: 1600 } } };
+    const end = {
+      nativeEvent: { contentOffset: { y: 1000 }, layoutMeasurement: { height: 600 }, contentSize: { height: 1600 } },
+    };
     fireEvent(screen.getByTestId(testID), 'momentumScrollEnd', end);
     await waitFor(() => expect(pagesAsked()).toBe(2));
     await wait(300);

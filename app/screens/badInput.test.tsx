@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { withFakeServer } from '../../fake-server/jest';
 import type { RecordedRequest } from '../../fake-server/core';
+import { withFakeServer } from '../../fake-server/jest';
 import { forgetTokens } from '../services/request';
 import { storage } from '../services/storage';
 import { callsTo } from '../testing/calls';

@@ -51,9 +51,21 @@ const lists: ListScreen[] = [
     path: 'v1/Article/findByUserId',
     emptyText: '暂无收藏',
   },
-  { name: 'meetings', route: 'meetingManage', component: MeetingListScreen, params: {}, path: 'v1/meetings/getMeetingsDataForApp' },
+  {
+    name: 'meetings',
+    route: 'meetingManage',
+    component: MeetingListScreen,
+    params: {},
+    path: 'v1/meetings/getMeetingsDataForApp',
+  },
   { name: 'application history', route: 'applyHistory', component: ApplyHistoryScreen, path: 'v1/MemberAudit/getApplyHis' },
-  { name: 'group members', route: 'groupMember', component: GroupMemberListScreen, params: { id: '1' }, path: 'v1/MemberGroup/findByMemberGroup' },
+  {
+    name: 'group members',
+    route: 'groupMember',
+    component: GroupMemberListScreen,
+    params: { id: '1' },
+    path: 'v1/MemberGroup/findByMemberGroup',
+  },
 ];
 
 const faults: [string, Behaviour][] = [
@@ -114,7 +126,7 @@ describe.each(lists)('the $name list', ({ route, component, params, path, emptyT
 describe('lists that stay as they were', () => {
   const policyBox = () => screen.getByTestId('policy-keyword');
 
-  it('policies: a failed search keeps the rows, a failed tab change does not show the other tab\'s', async () => {
+  it("policies: a failed search keeps the rows, a failed tab change does not show the other tab's", async () => {
     renderInStack([{ name: 'policy', component: PolicyListScreen, initialParams: {} }]);
     await answered(articles, 1);
     const [newest] = server()

@@ -1,8 +1,8 @@
-import { debugLog } from '../platform/debugLog';
 import { config } from './config';
 import { md5Hex } from './md5';
 import { forgetSignIn } from './request';
 import { storage } from './storage';
+import { debugLog } from '../platform/debugLog';
 
 /** The kinds of account; sent as a number in bodies and as its decimal text in queries. */
 export const UserType = {

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { toast } from '../platform/toast';
 import { useLoad } from './load';
+import { toast } from '../platform/toast';
 
 /** A load whose answers the test hands out one by one, in any order. */
 function heldLoads<T>() {

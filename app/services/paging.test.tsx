@@ -1,9 +1,9 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { reachedEnd, usePagedList, type PageAnswer, type Paging } from './paging';
 import { loadFailedText as failedText, PagedList, scrollRestMs } from '../components/PagedList';
 import { toast } from '../platform/toast';
-import { reachedEnd, usePagedList, type PageAnswer, type Paging } from './paging';
 
 const page = (content: unknown[], totalPages: number): PageAnswer => ({ ok: true, data: { content, totalPages } });
 
@@ -275,9 +275,7 @@ describe('the end of a scroll', () => {
   }
 
   function renderList(list: Paging<string>, showEmpty?: boolean) {
-    return render(
-      <PagedList testID="list" list={list} showEmpty={showEmpty} renderItem={({ item }) => <Text>{item}</Text>} />,
-    );
+    return render(<PagedList testID="list" list={list} showEmpty={showEmpty} renderItem={({ item }) => <Text>{item}</Text>} />);
   }
 
   const scrolled = (y: number) => ({ nativeEvent: at(y) });
@@ -286,11 +284,50 @@ describe('the end of a scroll', () => {
   // As the scroll view reports a scroll: moves, the end of the drag, and the end of the
   // momentum that always follows a drag; no time passes, so no timer can stand in for a rest.
   it.each([
-    ['is let go at the end without a fling', [['scroll', scrolled(150)], ['scroll', scrolled(200)], ['scrollEndDrag', letGo(200, 0)]], 1],
-    ['is flung and its momentum ends at the end', [['scroll', scrolled(120)], ['scrollEndDrag', letGo(120, 1.8)], ['scroll', scrolled(200)], ['momentumScrollEnd', scrolled(200)]], 1],
-    ['is flung and its momentum ends short of the end', [['scrollEndDrag', letGo(50, 1.8)], ['momentumScrollEnd', scrolled(150)]], 0],
-    ['is let go short of the end', [['scroll', scrolled(100)], ['scrollEndDrag', letGo(100, 0)], ['momentumScrollEnd', scrolled(100)]], 0],
-    ['is still held at the end', [['scroll', scrolled(150)], ['scroll', scrolled(200)]], 0],
+    [
+      'is let go at the end without a fling',
+      [
+        ['scroll', scrolled(150)],
+        ['scroll', scrolled(200)],
+        ['scrollEndDrag', letGo(200, 0)],
+      ],
+      1,
+    ],
+    [
+      'is flung and its momentum ends at the end',
+      [
+        ['scroll', scrolled(120)],
+        ['scrollEndDrag', letGo(120, 1.8)],
+        ['scroll', scrolled(200)],
+        ['momentumScrollEnd', scrolled(200)],
+      ],
+      1,
+    ],
+    [
+      'is flung and its momentum ends short of the end',
+      [
+        ['scrollEndDrag', letGo(50, 1.8)],
+        ['momentumScrollEnd', scrolled(150)],
+      ],
+      0,
+    ],
+    [
+      'is let go short of the end',
+      [
+        ['scroll', scrolled(100)],
+        ['scrollEndDrag', letGo(100, 0)],
+        ['momentumScrollEnd', scrolled(100)],
+      ],
+      0,
+    ],
+    [
+      'is still held at the end',
+      [
+        ['scroll', scrolled(150)],
+        ['scroll', scrolled(200)],
+      ],
+      0,
+    ],
   ] as const)('asks for the next page at once when the list %s', (_case, events, asked) => {
     const list = paging();
     renderList(list);
@@ -339,9 +376,21 @@ describe('the end of a scroll', () => {
     ['a page before the last', paging(), true, [], ['已经到底部了', '暂无数据']],
     ['an empty list', paging({ items: [], totalPages: 0 }), true, ['暂无数据'], ['已经到底部了']],
     ['an empty list without an empty view', paging({ items: [], totalPages: 0 }), false, [], ['暂无数据']],
-    ['a list whose first page is still loading', paging({ items: [], totalPages: 0, answered: false }), true, [], ['暂无数据', failedText]],
+    [
+      'a list whose first page is still loading',
+      paging({ items: [], totalPages: 0, answered: false }),
+      true,
+      [],
+      ['暂无数据', failedText],
+    ],
     ['a first page that failed', paging({ items: [], totalPages: 0, failed: true }), true, [failedText], ['暂无数据']],
-    ['a failed list without an empty view', paging({ items: [], totalPages: 0, failed: true }), false, [failedText], ['暂无数据']],
+    [
+      'a failed list without an empty view',
+      paging({ items: [], totalPages: 0, failed: true }),
+      false,
+      [failedText],
+      ['暂无数据'],
+    ],
     ['a failed search that kept its rows', paging({ failed: true }), true, ['a'], [failedText, '暂无数据']],
   ])('on %s', (_case, list, showEmpty, shown, hidden) => {
     renderList(list, showEmpty);

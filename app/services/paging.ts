@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
 
-import { toast } from '../platform/toast';
 import { logFailed, type PageResult } from './request';
+import { toast } from '../platform/toast';
 
 /** What a page call of `app/api/` answers: the page on success; any failure was logged there. */
 export type PageAnswer = { ok: true; data: Partial<PageResult<unknown>> | null } | { ok: false };

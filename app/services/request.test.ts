@@ -1,9 +1,9 @@
-import { withFakeServer } from '../../fake-server/jest';
-import { toast } from '../platform/toast';
 import { md5Hex } from './md5';
 import { forgetTokens, request, requestLimits, type ApiEnvelope } from './request';
 import { sessionExpiry } from './sessionExpiry';
 import { storage } from './storage';
+import { withFakeServer } from '../../fake-server/jest';
+import { toast } from '../platform/toast';
 
 const server = withFakeServer();
 const privacy = 'v1/Article/findArtByCategory?categoryKeys=12&page=0&size=1';

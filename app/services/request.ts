@@ -1,10 +1,10 @@
-import { debugLog } from '../platform/debugLog';
-import { toast } from '../platform/toast';
 import { config } from './config';
 import { md5Hex } from './md5';
 import { sameValue } from './sameValue';
 import { sessionExpiry } from './sessionExpiry';
 import { storage } from './storage';
+import { debugLog } from '../platform/debugLog';
+import { toast } from '../platform/toast';
 
 /** The answer nearly every server call gets. */
 export interface ApiEnvelope<T = unknown> {

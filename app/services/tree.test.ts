@@ -1,11 +1,5 @@
+import { convertOrgNode, getRegionPath, getTreePath, type OrgNode, type RegionNode } from './tree';
 import { withFakeServer } from '../../fake-server/jest';
-import {
-  convertOrgNode,
-  getRegionPath,
-  getTreePath,
-  type OrgNode,
-  type RegionNode,
-} from './tree';
 
 const server = withFakeServer();
 

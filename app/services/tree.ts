@@ -1,6 +1,6 @@
-import { debugLog } from '../platform/debugLog';
 import { config } from './config';
 import { getJson } from './request';
+import { debugLog } from '../platform/debugLog';
 
 /** Text or number, as the server keeps it; records must hold it the same way to match. */
 export type RegionCode = string | number;
@@ -59,7 +59,7 @@ function findTargets(nodes: readonly PathNode[], target: unknown, found: PathNod
 function ancestorsOf(nodes: readonly PathNode[], target: unknown): PathNode[] {
   const ancestors: PathNode[] = [];
   const sought = new Set<unknown>([target]);
-  for (let parent = findParent(nodes, target, target); parent; ) {
+  for (let parent = findParent(nodes, target, target); parent;) {
     ancestors.unshift(parent);
     // A node holding the same value as one below it would send the climb round forever.
     if (sought.has(parent.value)) break;

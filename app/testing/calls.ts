@@ -7,7 +7,9 @@ import type { FakeServer, RecordedRequest } from '../../fake-server/core';
  */
 export function callsTo(server: FakeServer, path: string, method?: string): RecordedRequest[] {
   const full = path.startsWith('/') ? path : `/api/${path}`;
-  return server.requests().filter((r) => r.path === full && r.method !== 'OPTIONS' && (method === undefined || r.method === method));
+  return server
+    .requests()
+    .filter((r) => r.path === full && r.method !== 'OPTIONS' && (method === undefined || r.method === method));
 }
 
 /** The JSON body a call sent; a call that never came fails the test here. */

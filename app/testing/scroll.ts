@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { scrollRestMs } from '../components/PagedList';
 import { wait } from './time';
+import { scrollRestMs } from '../components/PagedList';
 
 /**
  * Scrolls the list to its end as a finger would, `times` times, then waits until the list has

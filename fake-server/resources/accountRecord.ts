@@ -3,7 +3,9 @@ import { createHash } from 'node:crypto';
 import type { AccountRecord } from '../state';
 
 export function passwordDigest(salt: string, password: string): string {
-  return createHash('md5').update(salt + password).digest('hex');
+  return createHash('md5')
+    .update(salt + password)
+    .digest('hex');
 }
 
 /** The digest a sign-in must bring: the one the app last set, else that of the seeded password. */

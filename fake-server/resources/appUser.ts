@@ -40,7 +40,8 @@ export function registerAppUser(router: Router): void {
     }
     // The sign-in answer carries these three, so the next sign-in sees the change too.
     const account = ctx.state.accounts.find((a) => String(a.id) === String(record.id));
-    if (account) Object.assign(account, { realName: record.realName, nickName: record.nickName, phone: record.phone ?? account.phone });
+    if (account)
+      Object.assign(account, { realName: record.realName, nickName: record.nickName, phone: record.phone ?? account.phone });
     return ok({ ...record }, '修改成功');
   });
 }

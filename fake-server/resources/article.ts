@@ -20,7 +20,12 @@ const given = (value: unknown) => value !== undefined && value !== null && value
 
 export function registerArticle(router: Router): void {
   const answer = (ctx: HandlerContext, found: ArticleRecord[]) =>
-    ok(page(found.map((a) => withMediaHost(ctx, a)), ctx.query));
+    ok(
+      page(
+        found.map((a) => withMediaHost(ctx, a)),
+        ctx.query,
+      ),
+    );
 
   router.get('v1/Article/findArtByCategory', (ctx) => {
     const { query, state } = ctx;

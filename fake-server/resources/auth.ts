@@ -11,7 +11,9 @@ export const CLIENT_TYPE = 'kovra-app';
 export const CLOCK_SKEW_MS = 10 * 60 * 1000;
 
 export function clientSecret(salt: string, timeStamp: string): string {
-  return createHash('md5').update(salt + timeStamp).digest('hex');
+  return createHash('md5')
+    .update(salt + timeStamp)
+    .digest('hex');
 }
 
 export function registerAuth(router: Router): void {

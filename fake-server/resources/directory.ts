@@ -53,7 +53,10 @@ export function registerDirectory(router: Router): void {
   router.get('v1/Organization/treeAndMember', (ctx) => ctx.state.organizations.map((node) => withCounts(ctx, node)));
 
   // The rows carry only what the lists show: never credit codes, ID numbers, phones or digests.
-  router.get('v1/MemberGroup/findByMemberGroup', memberList('group', 'groupName', 'groupName', ['id', 'groupName', 'region', 'joinDate']));
+  router.get(
+    'v1/MemberGroup/findByMemberGroup',
+    memberList('group', 'groupName', 'groupName', ['id', 'groupName', 'region', 'joinDate']),
+  );
   router.get(
     'v1/MemberEnterprise/findByMemberEnterprise',
     memberList('enterprise', 'enterpName', 'enterpriseName', ['id', 'enterpriseName', 'enterpriseRegion', 'joinDate']),

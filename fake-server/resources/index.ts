@@ -1,8 +1,8 @@
 import type { Router } from '../router';
 import { registerAccount } from './account';
-import { registerArtCollect } from './artCollect';
 import { registerAppUser } from './appUser';
 import { registerAppVersion } from './appVersion';
+import { registerArtCollect } from './artCollect';
 import { registerArticle } from './article';
 import { registerArticleDetail } from './articleDetail';
 import { registerAuth } from './auth';

@@ -82,7 +82,12 @@ export function registerMeeting(router: Router): void {
         return { status: 200, message: 'APP不存在，AK有误请检查再重试' };
       }
       const [lng, lat] = (queryValue(query, 'coords') ?? '').split(',').map(Number);
-      if (queryValue(query, 'from') !== '1' || queryValue(query, 'to') !== '5' || !Number.isFinite(lng) || !Number.isFinite(lat)) {
+      if (
+        queryValue(query, 'from') !== '1' ||
+        queryValue(query, 'to') !== '5' ||
+        !Number.isFinite(lng) ||
+        !Number.isFinite(lat)
+      ) {
         return { status: 1, message: '参数错误' };
       }
       return { status: 0, result: [convertedPosition(lng, lat)] };

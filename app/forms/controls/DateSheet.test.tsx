@@ -2,8 +2,8 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { dateUtils } from '../../services/dateUtils';
 import { DateSheet } from './DateSheet';
+import { dateUtils } from '../../services/dateUtils';
 
 let confirmed: string[];
 beforeEach(() => {

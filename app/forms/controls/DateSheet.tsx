@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { dateUtils } from '../../services/dateUtils';
-import { ConfirmSheet } from '../../components/ConfirmSheet';
 import { PickerColumn, type PickerColumnItem } from './PickerColumn';
+import { ConfirmSheet } from '../../components/ConfirmSheet';
+import { dateUtils } from '../../services/dateUtils';
 
 export interface DateSheetProps {
   visible: boolean;
@@ -49,11 +49,7 @@ export function DateSheet({ visible, date, onDateChange, onConfirm, onCancel }: 
   return (
     <ConfirmSheet visible={visible} onCancel={onCancel} onConfirm={() => onConfirm(dateUtils.formatDate(date))}>
       <View style={styles.columns}>
-        <PickerColumn
-          items={years}
-          selectedIndex={year - firstYear}
-          onSelect={(i) => turn(firstYear + i, month, day)}
-        />
+        <PickerColumn items={years} selectedIndex={year - firstYear} onSelect={(i) => turn(firstYear + i, month, day)} />
         <PickerColumn items={months} selectedIndex={month} onSelect={(i) => turn(year, i, day)} />
         <PickerColumn items={days} selectedIndex={day - 1} onSelect={(i) => turn(year, month, i + 1)} />
       </View>

@@ -40,13 +40,7 @@ export function FillingInstructionsModal({ visible, lines, scrollable, onClose }
       <View style={styles.centre}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="关闭弹窗" />
         <View style={styles.box}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
-            hitSlop={10}
-            onPress={onClose}
-            style={styles.close}
-          >
+          <Pressable accessibilityRole="button" accessibilityLabel="关闭" hitSlop={10} onPress={onClose} style={styles.close}>
             <Image source={images.icon_close} style={styles.closeIcon} />
           </Pressable>
           <Text style={styles.title}>填报说明</Text>

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { images } from '../../image';
 import { ImageSlot } from './ImageSlot';
+import { images } from '../../image';
 
 function renderSlot(address: string | null) {
   const onPress = jest.fn();

@@ -1,13 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import {
-  genderOptions,
-  OptionPickerField,
-  yesNoOptions,
-  type HeldPickerValue,
-  type PickerOption,
-} from './OptionPicker';
+import { genderOptions, OptionPickerField, yesNoOptions, type HeldPickerValue, type PickerOption } from './OptionPicker';
 
 let changes: unknown[];
 beforeEach(() => {
@@ -29,7 +23,6 @@ function Field({ options, initial }: { options: readonly PickerOption[]; initial
   };
   return <OptionPickerField options={options} value={value} onChange={change} />;
 }
-
 
 const tap = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
@@ -79,9 +72,7 @@ describe('OptionPickerField', () => {
     expect(screen.getByRole('button', { name: '蒙古族' })).toBeTruthy();
 
     tap('蒙古族');
-    expect(screen.getAllByRole('button', { name: '蒙古族' }).some((b) => b.props.accessibilityState?.selected)).toBe(
-      true,
-    );
+    expect(screen.getAllByRole('button', { name: '蒙古族' }).some((b) => b.props.accessibilityState?.selected)).toBe(true);
     tap('确定');
     expect(changes).toEqual([['2']]);
   });

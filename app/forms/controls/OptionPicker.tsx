@@ -1,10 +1,9 @@
 import { useMemo, useState } from 'react';
 
-import { sameDicKey } from '../../services/dictionary';
-import { ConfirmSheet, useOpeningState } from '../../components/ConfirmSheet';
 import { PickerColumn } from './PickerColumn';
 import { PickerValueRow } from './PickerValueRow';
-
+import { ConfirmSheet, useOpeningState } from '../../components/ConfirmSheet';
+import { sameDicKey } from '../../services/dictionary';
 import type { PickerOption, PickerValue } from '../options';
 
 export { genderOptions, yesNoOptions, type PickerOption, type PickerValue } from '../options';

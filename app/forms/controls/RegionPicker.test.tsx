@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import type { RegionCode, RegionNode } from '../../services/tree';
 import { RegionPickerField, type HeldRegionPath } from './RegionPicker';
+import type { RegionCode, RegionNode } from '../../services/tree';
 
 const regions: RegionNode[] = [
   {

@@ -1,10 +1,10 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RegionCode, RegionNode } from '../../services/tree';
-import { ConfirmSheet, useOpeningState } from '../../components/ConfirmSheet';
 import { PickerColumn, type PickerColumnItem } from './PickerColumn';
 import { PickerValueRow } from './PickerValueRow';
+import { ConfirmSheet, useOpeningState } from '../../components/ConfirmSheet';
+import type { RegionCode, RegionNode } from '../../services/tree';
 
 /** The codes of the chosen province, city and district, from the top; nothing chosen is empty, null or undefined. */
 export type HeldRegionPath = readonly RegionCode[] | null | undefined;
@@ -13,8 +13,7 @@ type Indices = readonly [number, number, number];
 
 const LEVELS = 3;
 
-const childrenOf = (node: RegionNode | undefined): readonly RegionNode[] =>
-  Array.isArray(node?.children) ? node.children : [];
+const childrenOf = (node: RegionNode | undefined): readonly RegionNode[] => (Array.isArray(node?.children) ? node.children : []);
 
 // Codes compare strictly, as everywhere else the region tree is walked.
 function matchedNodes(regions: readonly RegionNode[], path: HeldRegionPath): RegionNode[] {

@@ -58,10 +58,20 @@ describe('the group form', () => {
     ['nothing', {}, undefined, undefined],
     ['no account', { userNo: '' }, '请填写以后登录系统的账号', '请填写以后登录系统的账号'],
     ['no password', { password: '' }, '请填写团体账号密码', '请填写团体账号密码'],
-    ['a weak password', { password: 'abc' }, '团体账号密码必须由数字、字母、符号组成8位以上', '团体账号密码必须由数字、字母、符号组成8位以上'],
+    [
+      'a weak password',
+      { password: 'abc' },
+      '团体账号密码必须由数字、字母、符号组成8位以上',
+      '团体账号密码必须由数字、字母、符号组成8位以上',
+    ],
     ['an empty secretary phone', { clerkPhone: '' }, undefined, '请输入正确的党支部书记手机号'],
     // In table order: the leader's phone is checked before the contact's.
-    ['an empty leader and a wrong contact phone', { leaderPhone: '', contactPhone: '1' }, '请输入正确的秘书长/联系人手机号', '请输入正确的会长/负责人手机号'],
+    [
+      'an empty leader and a wrong contact phone',
+      { leaderPhone: '', contactPhone: '1' },
+      '请输入正确的秘书长/联系人手机号',
+      '请输入正确的会长/负责人手机号',
+    ],
     ['a wrong supervisor phone', { supervisorPhone: '1391' }, '请输入正确的监事长手机号', '请输入正确的监事长手机号'],
     ['members with a letter', { totalMember: '12a' }, '现有会员数只能为数值', '现有会员数只能为数值'],
     ['party members never filled', { partyBranchPeople: undefined }, undefined, '支部党员数只能为数值'],
@@ -94,9 +104,24 @@ describe('the group form', () => {
       appUserId: 104,
     });
     expect(Object.keys(body)).toEqual([
-      'createUserType', 'createUserId', 'userNo', 'password', 'registerDate', 'partyBranchDate', 'region', 'leaderGender',
-      'leaderBirthday', 'leaderNation', 'leaderParty', 'education', 'contactGender', 'idImgPros', 'idImgCons',
-      'groupRegisterImg', 'sourceChannel', 'appUserId',
+      'createUserType',
+      'createUserId',
+      'userNo',
+      'password',
+      'registerDate',
+      'partyBranchDate',
+      'region',
+      'leaderGender',
+      'leaderBirthday',
+      'leaderNation',
+      'leaderParty',
+      'education',
+      'contactGender',
+      'idImgPros',
+      'idImgCons',
+      'groupRegisterImg',
+      'sourceChannel',
+      'appUserId',
     ]);
   });
 
@@ -128,15 +153,31 @@ describe('the group form', () => {
 });
 
 describe('the personal form', () => {
-  const valid = { userNo: '13912345678', password: 'Pass#2024', userPhone: '13912345670', contactPhone: '13912345671', idNo: '110101199003074513' };
+  const valid = {
+    userNo: '13912345678',
+    password: 'Pass#2024',
+    userPhone: '13912345670',
+    contactPhone: '13912345671',
+    idNo: '110101199003074513',
+  };
 
   it.each<[string, Record<string, unknown>, string | undefined, string | undefined]>([
     ['nothing', {}, undefined, undefined],
     ['an account of letters', { userNo: 'chamber' }, '登录系统的账号必须为手机号', '登录系统的账号必须为手机号'],
     ['no account', { userNo: '' }, '登录系统的账号必须为手机号', '登录系统的账号必须为手机号'],
-    ['a password of three letters', { password: 'abc' }, '登录密码必须由数字、字母、符号组成8位以上', '登录密码必须由数字、字母、符号组成8位以上'],
+    [
+      'a password of three letters',
+      { password: 'abc' },
+      '登录密码必须由数字、字母、符号组成8位以上',
+      '登录密码必须由数字、字母、符号组成8位以上',
+    ],
     // Typed and deleted: the rule speaks before the presence.
-    ['a password typed and deleted', { password: '' }, '登录密码必须由数字、字母、符号组成8位以上', '登录密码必须由数字、字母、符号组成8位以上'],
+    [
+      'a password typed and deleted',
+      { password: '' },
+      '登录密码必须由数字、字母、符号组成8位以上',
+      '登录密码必须由数字、字母、符号组成8位以上',
+    ],
     ['an empty member phone', { userPhone: '' }, undefined, '请输入正确的会员手机号'],
     ['a wrong contact phone', { contactPhone: '1391' }, '请输入正确的联系人手机号', '请输入正确的联系人手机号'],
     ['an empty ID number', { idNo: '' }, undefined, '请输入正确的身份证号'],
@@ -155,14 +196,22 @@ describe('the personal form', () => {
     expect(fresh.nativePlace).toBeNull();
     expect(fresh).not.toHaveProperty('region');
     expect(fresh).not.toHaveProperty('personalName');
-    const typed = bodyOf(personalForm, set(personalForm, { ...valid, nativePlace: '澜川', opinion: '申请', region: ['910000', '910200', '910203'] }));
+    const typed = bodyOf(
+      personalForm,
+      set(personalForm, { ...valid, nativePlace: '澜川', opinion: '申请', region: ['910000', '910200', '910203'] }),
+    );
     expect(typed).toMatchObject({ nativePlace: '澜川', region: '910203' });
     // The opinion goes after the common keys, as the record lists it.
     expect(Object.keys(typed).slice(-5)).toEqual(['idImgPros', 'idImgCons', 'sourceChannel', 'opinion', 'appUserId']);
   });
 
   it('keeps a loaded digest and sends it back unchanged while the password is untouched', () => {
-    const state = fillFromRecord(personalForm, initialState(personalForm), { id: 3, version: 2, userNo: '13912345678', password: 'stored' });
+    const state = fillFromRecord(personalForm, initialState(personalForm), {
+      id: 3,
+      version: 2,
+      userNo: '13912345678',
+      password: 'stored',
+    });
     expect(firstFailedCheck(personalForm, state, 'save')).toBeUndefined();
     expect(bodyOf(personalForm, state)).toMatchObject({ password: 'stored', id: 3, version: 2 });
     expect(state.values.password).toBe('');

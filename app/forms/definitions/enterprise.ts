@@ -1,4 +1,11 @@
-import { insuranceFigureKey, insuranceFigures, type CheckDef, type FieldDef, type FormDefinition, type InsuranceRow } from '../engine';
+import {
+  insuranceFigureKey,
+  insuranceFigures,
+  type CheckDef,
+  type FieldDef,
+  type FormDefinition,
+  type InsuranceRow,
+} from '../engine';
 import {
   accountChecks,
   accountField,

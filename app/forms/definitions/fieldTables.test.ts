@@ -1,11 +1,4 @@
-import {
-  buildBody,
-  fillFromRecord,
-  initialState,
-  pendingPictures,
-  type FieldDef,
-  type FormDefinition,
-} from '../engine';
+import { buildBody, fillFromRecord, initialState, pendingPictures, type FieldDef, type FormDefinition } from '../engine';
 import { enterpriseForm } from './enterprise';
 import { groupForm } from './group';
 import { personalForm } from './personal';
@@ -238,7 +231,14 @@ const personalFields: FieldRow[] = [
   ['contactQqEmail', '电子邮箱或QQ', 1, 'text', '10086', '10086'],
   ['orgId', '所属工商联', 1, 'org', '3', '3'],
   ['idNo', '身份证号', 1, 'text, letters and digits', '11010519491231002X', '11010519491231002X'],
-  ['idImgPros', '上传身份证照片 / 上传人像面', 1, 'picture 1', 'http://files.example/front.png', 'http://files.example/front.png'],
+  [
+    'idImgPros',
+    '上传身份证照片 / 上传人像面',
+    1,
+    'picture 1',
+    'http://files.example/front.png',
+    'http://files.example/front.png',
+  ],
   ['idImgCons', '上传国徽面', 1, 'picture 2', null, null],
   ['opinion', '申请人意见', 1, 'longText', '申请加入', '申请加入'],
 ];
@@ -267,6 +267,14 @@ describe.each<[string, FormDefinition, FieldRow[]]>([
     const sent = rows.filter(([, , , , , value]) => value !== absent).map(([key]) => key);
     const expected = [...def.bodyOrder, 'id', 'version', 'appUserId'].filter((k) => common.includes(k) || sent.includes(k));
     expect(Object.keys(body)).toEqual(expected);
-    expect(body).toMatchObject({ createUserType: 2, createUserId: 101, applyStatus: 4, sourceChannel: 2, id: 7, version: 3, appUserId: 101 });
+    expect(body).toMatchObject({
+      createUserType: 2,
+      createUserId: 101,
+      applyStatus: 4,
+      sourceChannel: 2,
+      id: 7,
+      version: 3,
+      appUserId: 101,
+    });
   });
 });

@@ -1,5 +1,14 @@
 import type { CheckDef, FieldDef, FormDefinition } from '../engine';
-import { accountField, educationFields, idCardCheck, idCardPictures, idNoField, opinionField, orgField, passwordField } from './fragments';
+import {
+  accountField,
+  educationFields,
+  idCardCheck,
+  idCardPictures,
+  idNoField,
+  opinionField,
+  orgField,
+  passwordField,
+} from './fragments';
 import { cityMembershipOffice as office } from './officeContacts';
 
 /** Resource `MemberPersonal`; later also the personal member's profile. */

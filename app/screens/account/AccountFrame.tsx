@@ -69,7 +69,9 @@ interface FieldProps {
 
 /** The phone number a code is sent to. */
 export function PhoneRow(props: FieldProps) {
-  return <TextField testID="phone-input" icon={images.icon_phone} placeholder="请输入手机号码" keyboardType="number-pad" {...props} />;
+  return (
+    <TextField testID="phone-input" icon={images.icon_phone} placeholder="请输入手机号码" keyboardType="number-pad" {...props} />
+  );
 }
 
 /** The password typed to sign in or to set. */

@@ -13,12 +13,7 @@ type Props = StackScreenProps<RootStackParamList, 'activate'>;
 export function ActivateAccountScreen({ navigation }: Props) {
   return (
     <Screen header={<HeaderLarge navigation={navigation} title="激活账号" />} contentContainerStyle={styles.panel}>
-      <TextInput
-        style={styles.input}
-        placeholder="请输入手机号码"
-        placeholderTextColor={theme.fontPlace}
-        secureTextEntry
-      />
+      <TextInput style={styles.input} placeholder="请输入手机号码" placeholderTextColor={theme.fontPlace} secureTextEntry />
       <LinearBtn text="获取验证码" style={styles.button} />
     </Screen>
   );

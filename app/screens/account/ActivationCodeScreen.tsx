@@ -1,13 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import { AccountFrame } from './AccountFrame';
+import { codeSentTips } from './session';
 import { sendSms } from '../../api/account';
 import { CodeEntryPad } from '../../components/CodeEntryPad';
 import { SmsCountdown } from '../../components/SmsCountdown';
 import { openRoute } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
 import { SmsType } from '../../services/credentials';
-import { AccountFrame } from './AccountFrame';
-import { codeSentTips } from './session';
 
 type Props = StackScreenProps<RootStackParamList, 'activateCode'>;
 

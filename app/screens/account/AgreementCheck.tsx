@@ -28,13 +28,7 @@ export interface AgreementCheckProps {
 export function AgreementCheck({ ticked, onToggle, links }: AgreementCheckProps) {
   return (
     <View style={styles.row}>
-      <Pressable
-        accessibilityRole="checkbox"
-        aria-checked={ticked}
-        accessibilityLabel="同意协议"
-        hitSlop={8}
-        onPress={onToggle}
-      >
+      <Pressable accessibilityRole="checkbox" aria-checked={ticked} accessibilityLabel="同意协议" hitSlop={8} onPress={onToggle}>
         <Image source={ticked ? images.checked : images.unchecked} style={styles.box} />
       </Pressable>
       <Text style={styles.text}>

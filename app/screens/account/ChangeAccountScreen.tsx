@@ -1,6 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 
+import { AccountFrame, accountStyles } from './AccountFrame';
+import { useOneAtATime } from './session';
 import { accountResource, updateUserNoById } from '../../api/account';
 import { LinearBtn } from '../../components/LinearBtn';
 import { TextField } from '../../components/TextField';
@@ -9,8 +11,6 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/dialog';
 import { toast } from '../../platform/toast';
 import { currentUser } from '../../services/credentials';
-import { AccountFrame, accountStyles } from './AccountFrame';
-import { useOneAtATime } from './session';
 
 type Props = StackScreenProps<RootStackParamList, 'changeAccount'>;
 

@@ -1,6 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 
+import { AccountFrame, accountStyles, PasswordHint } from './AccountFrame';
+import { useOneAtATime } from './session';
 import { changePassword } from '../../api/account';
 import { LinearBtn } from '../../components/LinearBtn';
 import { TextField } from '../../components/TextField';
@@ -11,8 +13,6 @@ import { debugLog } from '../../platform/debugLog';
 import { showAlert } from '../../platform/dialog';
 import { toast } from '../../platform/toast';
 import { endSession, isValidPassword } from '../../services/credentials';
-import { AccountFrame, accountStyles, PasswordHint } from './AccountFrame';
-import { useOneAtATime } from './session';
 
 type Props = StackScreenProps<RootStackParamList, 'changePassword'>;
 
@@ -57,9 +57,30 @@ export function ChangePasswordScreen({ navigation }: Props) {
 
   return (
     <AccountFrame navigation={navigation} title="修改密码">
-      <TextField testID="old-password" icon={images.icon_lock} value={oldPassword} onChangeText={setOldPassword} placeholder="旧密码" secure />
-      <TextField testID="new-password" icon={images.icon_lock} value={newPassword} onChangeText={setNewPassword} placeholder="新密码" secure />
-      <TextField testID="confirm-password" icon={images.icon_lock} value={confirmed} onChangeText={setConfirmed} placeholder="确认密码" secure />
+      <TextField
+        testID="old-password"
+        icon={images.icon_lock}
+        value={oldPassword}
+        onChangeText={setOldPassword}
+        placeholder="旧密码"
+        secure
+      />
+      <TextField
+        testID="new-password"
+        icon={images.icon_lock}
+        value={newPassword}
+        onChangeText={setNewPassword}
+        placeholder="新密码"
+        secure
+      />
+      <TextField
+        testID="confirm-password"
+        icon={images.icon_lock}
+        value={confirmed}
+        onChangeText={setConfirmed}
+        placeholder="确认密码"
+        secure
+      />
       <PasswordHint />
       <LinearBtn text="确认" onPress={submitPasswordChange} style={accountStyles.button} />
     </AccountFrame>

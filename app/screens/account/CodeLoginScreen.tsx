@@ -1,14 +1,14 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 
+import { AccountFrame, accountStyles, PhoneRow, SignInLinks, TextLink, UserTypeSheet } from './AccountFrame';
+import { AgreementCheck, signInAgreementLinks } from './AgreementCheck';
 import { sendSms } from '../../api/account';
 import { LinearBtn } from '../../components/LinearBtn';
 import { openRoute } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/dialog';
 import { isMobileNumber, SmsType, UserType } from '../../services/credentials';
-import { AccountFrame, accountStyles, PhoneRow, SignInLinks, TextLink, UserTypeSheet } from './AccountFrame';
-import { AgreementCheck, signInAgreementLinks } from './AgreementCheck';
 
 type Props = StackScreenProps<RootStackParamList, 'loginByCode'>;
 

@@ -1,13 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 
+import { AccountFrame, accountStyles, PhoneRow, SignInLine } from './AccountFrame';
 import { sendSms } from '../../api/account';
 import { LinearBtn } from '../../components/LinearBtn';
 import { openRoute } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/dialog';
 import { isMobileNumber, SmsType } from '../../services/credentials';
-import { AccountFrame, accountStyles, PhoneRow, SignInLine } from './AccountFrame';
 
 type Props = StackScreenProps<RootStackParamList, 'findPassword'>;
 

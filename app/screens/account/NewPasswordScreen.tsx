@@ -1,10 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import { AccountFrame, NewPasswordForm } from './AccountFrame';
+import { enterWithSession, useOneAtATime } from './session';
 import { findPassword } from '../../api/account';
 import type { RootStackParamList } from '../../navigation/routes';
 import { toast } from '../../platform/toast';
-import { AccountFrame, NewPasswordForm } from './AccountFrame';
-import { enterWithSession, useOneAtATime } from './session';
 
 type Props = StackScreenProps<RootStackParamList, 'setNewPassword'>;
 

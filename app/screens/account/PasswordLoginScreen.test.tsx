@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { ActivationCodeScreen } from './ActivationCodeScreen';
+import { PasswordLoginScreen } from './PasswordLoginScreen';
 import { withFakeServer } from '../../../fake-server/jest';
 import { hashPassword } from '../../services/credentials';
 import { forgetTokens } from '../../services/request';
 import { storage } from '../../services/storage';
-import { ActivationCodeScreen } from './ActivationCodeScreen';
-import { PasswordLoginScreen } from './PasswordLoginScreen';
 import { renderInStack } from '../../testing/renderInStack';
 import { wait } from '../../testing/time';
 
@@ -81,9 +81,9 @@ describe('password sign-in', () => {
 
   it('stays on the screen when the session cannot be stored', async () => {
     const set = storage.set;
-    jest.spyOn(storage, 'set').mockImplementation((key, value) =>
-      key === 'login_token' ? Promise.reject(new Error('disk full')) : set(key, value),
-    );
+    jest
+      .spyOn(storage, 'set')
+      .mockImplementation((key, value) => (key === 'login_token' ? Promise.reject(new Error('disk full')) : set(key, value)));
     try {
       renderScreen();
       await probe('13800000002');

@@ -2,6 +2,9 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { accountStyles, PasswordRow, SignInLinks, TextLink, UserTypeSheet } from './AccountFrame';
+import { AgreementCheck, signInAgreementLinks } from './AgreementCheck';
+import { storeSession, useOneAtATime } from './session';
 import { signIn } from '../../api/auth';
 import { HeaderLarge } from '../../components/HeaderLarge';
 import { LinearBtn } from '../../components/LinearBtn';
@@ -12,18 +15,8 @@ import { openRoute } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/dialog';
 import { toast } from '../../platform/toast';
-import {
-  hashPassword,
-  offersCodeSignIn,
-  userTypeLabel,
-  userTypes,
-  UserType,
-  type UserRecord,
-} from '../../services/credentials';
+import { hashPassword, offersCodeSignIn, userTypeLabel, userTypes, UserType, type UserRecord } from '../../services/credentials';
 import { ResponseCode } from '../../services/request';
-import { accountStyles, PasswordRow, SignInLinks, TextLink, UserTypeSheet } from './AccountFrame';
-import { AgreementCheck, signInAgreementLinks } from './AgreementCheck';
-import { storeSession, useOneAtATime } from './session';
 
 type Props = StackScreenProps<RootStackParamList, 'loginByPassword'>;
 

@@ -1,14 +1,14 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 
+import { AccountFrame, accountStyles, PhoneRow, SignInLine } from './AccountFrame';
+import { AgreementCheck } from './AgreementCheck';
 import { sendSms } from '../../api/account';
 import { LinearBtn } from '../../components/LinearBtn';
 import { openRoute } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/dialog';
 import { isMobileNumber, SmsType } from '../../services/credentials';
-import { AccountFrame, accountStyles, PhoneRow, SignInLine } from './AccountFrame';
-import { AgreementCheck } from './AgreementCheck';
 
 type Props = StackScreenProps<RootStackParamList, 'register'>;
 

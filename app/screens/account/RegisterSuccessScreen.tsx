@@ -1,11 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { AccountFrame, accountStyles } from './AccountFrame';
 import { LinearBtn } from '../../components/LinearBtn';
 import { colors, theme } from '../../constants/theme';
 import { images } from '../../image';
 import type { RootStackParamList } from '../../navigation/routes';
-import { AccountFrame, accountStyles } from './AccountFrame';
 
 type Props = StackScreenProps<RootStackParamList, 'registerSuccess'>;
 

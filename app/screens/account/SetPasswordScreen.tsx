@@ -1,12 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import { AccountFrame, NewPasswordForm } from './AccountFrame';
+import { enterWithSession, storeSession, useOneAtATime } from './session';
 import { activate, register } from '../../api/account';
 import { openRoute } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
 import { toast } from '../../platform/toast';
 import { UserType } from '../../services/credentials';
-import { AccountFrame, NewPasswordForm } from './AccountFrame';
-import { enterWithSession, storeSession, useOneAtATime } from './session';
 
 type Props = StackScreenProps<RootStackParamList, 'setPassword'>;
 
@@ -38,7 +38,9 @@ export function SetPasswordScreen({ navigation, route }: Props) {
   return (
     <AccountFrame navigation={navigation} title="设置密码" tips="设置之后可使用密码登录">
       <NewPasswordForm
-        onConfirm={(password) => void oneAtATime(() => (params.type === 1 ? registerAccount(password) : activateAccount(password)))}
+        onConfirm={(password) =>
+          void oneAtATime(() => (params.type === 1 ? registerAccount(password) : activateAccount(password)))
+        }
       />
     </AccountFrame>
   );

@@ -1,15 +1,15 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import { AccountFrame, SignInLine } from './AccountFrame';
+import { codeSentTips, enterWithSession } from './session';
 import { sendSms, signInWithCode, verifySms } from '../../api/account';
 import { CodeEntryPad } from '../../components/CodeEntryPad';
 import { SmsCountdown } from '../../components/SmsCountdown';
 import { openRoute } from '../../navigation/openRoute';
 import type { CodePurpose, RootStackParamList } from '../../navigation/routes';
 import { toast } from '../../platform/toast';
-import { ResponseCode } from '../../services/request';
 import { SmsType } from '../../services/credentials';
-import { AccountFrame, SignInLine } from './AccountFrame';
-import { codeSentTips, enterWithSession } from './session';
+import { ResponseCode } from '../../services/request';
 
 type Props = StackScreenProps<RootStackParamList, 'inputCode'>;
 

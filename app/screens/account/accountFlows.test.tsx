@@ -1,15 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { withFakeServer } from '../../../fake-server/jest';
-import { hashPassword, type UserRecord } from '../../services/credentials';
-import { withQuery } from '../../services/query';
-import { forgetTokens, request, type ApiEnvelope } from '../../services/request';
-import { storage } from '../../services/storage';
-import { saveSession } from '../../services/credentials';
-import { callsTo } from '../../testing/calls';
-import { renderInStack, type StackRoute } from '../../testing/renderInStack';
-import { wait } from '../../testing/time';
 import { ActivationCodeScreen } from './ActivationCodeScreen';
 import { ChangeAccountScreen } from './ChangeAccountScreen';
 import { ChangePasswordScreen, passwordChangeProblem } from './ChangePasswordScreen';
@@ -21,6 +12,15 @@ import { RegisterScreen } from './RegisterScreen';
 import { RegisterSuccessScreen } from './RegisterSuccessScreen';
 import { SetPasswordScreen } from './SetPasswordScreen';
 import { VerifyCodeScreen } from './VerifyCodeScreen';
+import { withFakeServer } from '../../../fake-server/jest';
+import { saveSession } from '../../services/credentials';
+import { hashPassword, type UserRecord } from '../../services/credentials';
+import { withQuery } from '../../services/query';
+import { forgetTokens, request, type ApiEnvelope } from '../../services/request';
+import { storage } from '../../services/storage';
+import { callsTo } from '../../testing/calls';
+import { renderInStack, type StackRoute } from '../../testing/renderInStack';
+import { wait } from '../../testing/time';
 
 const server = withFakeServer();
 
@@ -324,9 +324,9 @@ describe('registration', () => {
 
   it('says so and stays when the session cannot be stored', async () => {
     const set = storage.set;
-    jest.spyOn(storage, 'set').mockImplementation((key, value) =>
-      key === 'login_token' ? Promise.reject(new Error('disk full')) : set(key, value),
-    );
+    jest
+      .spyOn(storage, 'set')
+      .mockImplementation((key, value) => (key === 'login_token' ? Promise.reject(new Error('disk full')) : set(key, value)));
     openOn('setPassword', { phone: '13900000003', type: 1 });
     server().state.verifiedPhones.add('13900000003');
     fireEvent.changeText(screen.getByTestId('password-input'), NEW_PASSWORD);
@@ -470,7 +470,7 @@ describe('sign-in account change', () => {
   it.each([
     [8, 'qarvel-chamber', 103, 'v1/MemberGroup/updateUserNoById'],
     [16, 'qarvel-steel', 104, 'v1/MemberEnterprise/updateUserNoById'],
-  ])('type %s changes its own record\'s account and goes back', async (userType, userNo, id, path) => {
+  ])("type %s changes its own record's account and goes back", async (userType, userNo, id, path) => {
     await signedInAs(userType, userNo);
     openOn('setting');
     fireEvent.press(screen.getByText('修改登录账号'));
@@ -503,7 +503,11 @@ describe('sign-in account change', () => {
     fireEvent.changeText(screen.getByTestId('account-input'), 'renamed');
     fireEvent.press(screen.getByText('确认'));
     expect(await screen.findByText('当前用户不能修改登录账号')).toBeTruthy();
-    expect(server().requests().filter((r) => r.path.includes('updateUserNoById'))).toHaveLength(0);
+    expect(
+      server()
+        .requests()
+        .filter((r) => r.path.includes('updateUserNoById')),
+    ).toHaveLength(0);
   });
 });
 
@@ -518,9 +522,9 @@ describe('a session that cannot be stored', () => {
       envelope: { code: '0000', msg: '成功', token: 'a-new-token', data: { id: 1, userType: 6 } },
     });
     const set = storage.set;
-    jest.spyOn(storage, 'set').mockImplementation((key, value) =>
-      key === 'login_token' ? Promise.reject(new Error('disk full')) : set(key, value),
-    );
+    jest
+      .spyOn(storage, 'set')
+      .mockImplementation((key, value) => (key === 'login_token' ? Promise.reject(new Error('disk full')) : set(key, value)));
     openOn(route, params);
     if (route === 'inputCode') {
       await typeCode('1234');

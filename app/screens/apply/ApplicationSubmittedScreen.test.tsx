@@ -3,9 +3,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { ApplicationSubmittedScreen } from './ApplicationSubmittedScreen';
 import type { RootStackParamList } from '../../navigation/routes';
 import { wait } from '../../testing/time';
-import { ApplicationSubmittedScreen } from './ApplicationSubmittedScreen';
 
 const Stack = createStackNavigator<RootStackParamList>();
 const navigationRef = createNavigationContainerRef<RootStackParamList>();

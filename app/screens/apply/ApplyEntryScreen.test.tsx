@@ -4,15 +4,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ComponentType } from 'react';
 import { Image, Text } from 'react-native';
 
-import { withFakeServer } from '../../../fake-server/jest';
+import { ApplyEntryScreen } from './ApplyEntryScreen';
 import type { Behaviour } from '../../../fake-server/behaviour';
+import { withFakeServer } from '../../../fake-server/jest';
 import type { RootStackParamList, RouteName } from '../../navigation/routes';
 import { DialogHost } from '../../platform/dialog';
 import { ToastHost } from '../../platform/toast';
 import { forgetTokens } from '../../services/request';
 import { storage } from '../../services/storage';
 import { wait } from '../../testing/time';
-import { ApplyEntryScreen } from './ApplyEntryScreen';
 
 const server = withFakeServer();
 const Stack = createStackNavigator<RootStackParamList>();

@@ -1,6 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Image, StyleSheet, Text } from 'react-native';
 
+import { ApplyCard, ApplyHeader } from './ApplyHeader';
 import { getApplyInfo } from '../../api/applications';
 import { LinearBtn } from '../../components/LinearBtn';
 import { Screen } from '../../components/Screen';
@@ -9,7 +10,6 @@ import { images } from '../../image';
 import { openRoute } from '../../navigation/openRoute';
 import type { RootStackParamList, RouteName } from '../../navigation/routes';
 import { useLoad } from '../../services/load';
-import { ApplyCard, ApplyHeader } from './ApplyHeader';
 
 type Props = StackScreenProps<RootStackParamList, 'addApply'>;
 

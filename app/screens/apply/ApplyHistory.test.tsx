@@ -2,17 +2,17 @@ import { type StackScreenProps } from '@react-navigation/stack';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { withFakeServer } from '../../../fake-server/jest';
-import type { MemberKind } from '../../../fake-server/state';
-import type { RootStackParamList } from '../../navigation/routes';
-import { colors } from '../../constants/theme';
-import { renderInStack } from '../../testing/renderInStack';
-import { wait } from '../../testing/time';
-import { signInApplicant } from './applyTesting';
+import { auditColour, formRouteOf, ownSteps, shownName, statusColour } from './applyHistory';
 import { ApplyHistoryDetailsScreen } from './ApplyHistoryDetailsScreen';
 import { ApplyHistoryScreen } from './ApplyHistoryScreen';
-import { auditColour, formRouteOf, ownSteps, shownName, statusColour } from './applyHistory';
+import { signInApplicant } from './applyTesting';
 import { GroupApplicationScreen } from './GroupApplicationScreen';
+import { withFakeServer } from '../../../fake-server/jest';
+import type { MemberKind } from '../../../fake-server/state';
+import { colors } from '../../constants/theme';
+import type { RootStackParamList } from '../../navigation/routes';
+import { renderInStack } from '../../testing/renderInStack';
+import { wait } from '../../testing/time';
 
 const server = withFakeServer();
 const USER = 101;
@@ -46,7 +46,10 @@ function renderHistory() {
   ]);
 }
 
-const historyCalls = () => server().requests().filter((r) => r.path === '/api/v1/MemberAudit/getApplyHis');
+const historyCalls = () =>
+  server()
+    .requests()
+    .filter((r) => r.path === '/api/v1/MemberAudit/getApplyHis');
 const rows = () => within(screen.getByTestId('apply-history'));
 
 describe('rules of the history', () => {
@@ -78,7 +81,13 @@ describe('rules of the history', () => {
     ]);
     expect(ownSteps(1).map((s) => s.title)).toEqual(['未提交审核']);
     expect(ownSteps('4').map((s) => s.title)).toEqual(['未提交审核', '待审核']);
-    expect([1, 2, 3, '3', 7].map(formRouteOf)).toEqual(['addApplyPersonal', 'addApplyGroup', 'addApplyCompany', 'addApplyCompany', undefined]);
+    expect([1, 2, 3, '3', 7].map(formRouteOf)).toEqual([
+      'addApplyPersonal',
+      'addApplyGroup',
+      'addApplyCompany',
+      'addApplyCompany',
+      undefined,
+    ]);
   });
 });
 

@@ -1,6 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { ApplyCard, ApplyHeader } from './ApplyHeader';
+import { auditColour, canChange, formRouteOf, ownSteps, serverStep, type TimelineStep } from './applyHistory';
 import { getAuditSteps } from '../../api/applications';
 import { LinearBtn } from '../../components/LinearBtn';
 import { Screen } from '../../components/Screen';
@@ -9,8 +11,6 @@ import { images } from '../../image';
 import type { RootStackParamList } from '../../navigation/routes';
 import { dictionary } from '../../services/dictionary';
 import { useLoad } from '../../services/load';
-import { ApplyCard, ApplyHeader } from './ApplyHeader';
-import { auditColour, canChange, formRouteOf, ownSteps, serverStep, type TimelineStep } from './applyHistory';
 
 type Props = StackScreenProps<RootStackParamList, 'applyHistoryDetails'>;
 
@@ -90,7 +90,13 @@ const styles = StyleSheet.create({
   step: { flexDirection: 'row', minHeight: 56 },
   rail: { width: 24, alignItems: 'center' },
   marker: { marginTop: 4, width: MARKER, height: MARKER, borderRadius: MARKER / 2, backgroundColor: colors.border },
-  lastMarker: { marginTop: 1, width: LAST_MARKER, height: LAST_MARKER, borderRadius: LAST_MARKER / 2, backgroundColor: colors.accent },
+  lastMarker: {
+    marginTop: 1,
+    width: LAST_MARKER,
+    height: LAST_MARKER,
+    borderRadius: LAST_MARKER / 2,
+    backgroundColor: colors.accent,
+  },
   line: { flex: 1, width: 1, backgroundColor: colors.border },
   texts: { flex: 1, paddingLeft: 8, paddingBottom: 16 },
   title: { fontSize: theme.largeFont, fontWeight: 'bold' },

@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { memo, useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { historyTabs, shownName, statusColour } from './applyHistory';
 import { getApplyHistoryPage, type ApplicationHistoryEntry } from '../../api/applications';
 import { HeaderSmall } from '../../components/HeaderSmall';
 import { PagedList } from '../../components/PagedList';
@@ -15,7 +16,6 @@ import { dictionary } from '../../services/dictionary';
 import { useLoad } from '../../services/load';
 import { usePagedList, type PageAnswer } from '../../services/paging';
 import { useStableCallback } from '../../services/stableCallback';
-import { historyTabs, shownName, statusColour } from './applyHistory';
 
 type Props = StackScreenProps<RootStackParamList, 'applyHistory'>;
 
@@ -68,23 +68,12 @@ function HistoryList({ memberType, userId, onOpen }: HistoryListProps) {
   const list = usePagedList<HistoryRow>(loadPage, [loadPage], { loadingText: '加载中' });
   const open = useStableCallback(onOpen);
   const renderItem = useCallback(({ item }: { item: HistoryRow }) => <HistoryRowView row={item} onOpen={open} />, [open]);
-  return (
-    <PagedList
-      list={list}
-      testID="apply-history"
-      style={styles.list}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-    />
-  );
+  return <PagedList list={list} testID="apply-history" style={styles.list} keyExtractor={keyOf} renderItem={renderItem} />;
 }
 
 // The rows gain their shown name and status text before the page is shown, so a
 // row never appears without them and a late lookup cannot land in another tab's list.
-async function decorate(
-  answer: Awaited<ReturnType<typeof getApplyHistoryPage>>,
-  memberType: number,
-): Promise<PageAnswer> {
+async function decorate(answer: Awaited<ReturnType<typeof getApplyHistoryPage>>, memberType: number): Promise<PageAnswer> {
   if (!answer.ok) return { ok: false };
   const data = answer.data;
   if (!data || !Array.isArray(data.content)) return { ok: true, data };

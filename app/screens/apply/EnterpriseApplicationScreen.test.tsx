@@ -2,17 +2,17 @@ import { type StackScreenProps } from '@react-navigation/stack';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { SubmittedStandIn, signInApplicant } from './applyTesting';
+import { EnterpriseApplicationScreen } from './EnterpriseApplicationScreen';
+import { IndustryPickerScreen } from './IndustryPickerScreen';
 import { withFakeServer } from '../../../fake-server/jest';
 import type { RootStackParamList } from '../../navigation/routes';
 import { pickFromLibrary } from '../../platform/picturePicker';
-import { dateUtils } from '../../services/dateUtils';
 import { hashPassword } from '../../services/credentials';
-import { EnterpriseApplicationScreen } from './EnterpriseApplicationScreen';
-import { IndustryPickerScreen } from './IndustryPickerScreen';
+import { dateUtils } from '../../services/dateUtils';
 import { sentBody } from '../../testing/calls';
 import { renderInStack } from '../../testing/renderInStack';
 import { wait } from '../../testing/time';
-import { SubmittedStandIn, signInApplicant } from './applyTesting';
 
 // Node's FormData takes bytes as a browser's does, so the upload goes through the web part builder.
 jest.mock('../../platform/uploadPart', () => jest.requireActual('../../platform/uploadPart.web'));
@@ -63,7 +63,14 @@ async function closeAlert(message: string) {
 }
 
 // Everything a submit checks, so that only what a test changes can stop it.
-const numbersOfStep1 = ['注册资金（万元）', '员工总数', '上年资产总额（万元）', '上年销售总额（万元）', '上年纳税总额（万元）', '上年所有者权益（万元）'];
+const numbersOfStep1 = [
+  '注册资金（万元）',
+  '员工总数',
+  '上年资产总额（万元）',
+  '上年销售总额（万元）',
+  '上年纳税总额（万元）',
+  '上年所有者权益（万元）',
+];
 const numbersOfStep2 = ['累计捐款金额（万元）', '累计捐物价值金额（万元）'];
 const completeRecord = {
   userNo: 'qarvel-new',
@@ -148,13 +155,23 @@ describe('a new application', () => {
     expect(first).not.toHaveProperty('id');
     expect(first).not.toHaveProperty('applyStatus');
     expect(first).not.toHaveProperty('leaderName');
-    expect(JSON.parse(first.insurance as string).map((e: Record<string, string>) => e.insuranceNumber)).toEqual(['', '', '25', '']);
+    expect(JSON.parse(first.insurance as string).map((e: Record<string, string>) => e.insuranceNumber)).toEqual([
+      '',
+      '',
+      '25',
+      '',
+    ]);
 
     fireEvent.press(screen.getByText('保存'));
     await waitFor(() => expect(memberCalls('PUT')).toHaveLength(1));
     const id = stored()[0].record.id;
     // The digest came back from the first save; nothing was typed since, so it goes back unhashed.
-    expect(sentBody(memberCalls('PUT')[0])).toMatchObject({ id, version: 0, applyStatus: 1, password: hashPassword('Pass#2024') });
+    expect(sentBody(memberCalls('PUT')[0])).toMatchObject({
+      id,
+      version: 0,
+      applyStatus: 1,
+      password: hashPassword('Pass#2024'),
+    });
     await waitFor(() => expect(stored()[0].record.version).toBe(1));
 
     next();
@@ -367,7 +384,10 @@ describe('pictures', () => {
     fileName: 'front.png',
     fileSize: 4,
   };
-  const uploads = () => server().requests().filter((r) => r.path === '/api/v1/aliyunoss/uploadFile');
+  const uploads = () =>
+    server()
+      .requests()
+      .filter((r) => r.path === '/api/v1/aliyunoss/uploadFile');
 
   it('saves nothing when an upload fails, and uploads a picture once it is saved', async () => {
     jest.mocked(pickFromLibrary).mockResolvedValue(picture);
@@ -416,7 +436,11 @@ describe('leaving and answering', () => {
   }
 
   it('takes its loading toast away when the user goes back while the record is still on its way', async () => {
-    server().setBehaviour('v1/MemberEnterprise/id/slow', { kind: 'envelope', envelope: { code: '0000', data: null }, delayMs: 1500 });
+    server().setBehaviour('v1/MemberEnterprise/id/slow', {
+      kind: 'envelope',
+      envelope: { code: '0000', data: null },
+      delayMs: 1500,
+    });
     renderInStack([
       { name: 'addApply', component: Before },
       { name: 'addApplyCompany', component: EnterpriseApplicationScreen },

@@ -1,4 +1,4 @@
-import { enterpriseForm } from '../../forms/definitions/enterprise';
 import { applicationScreen } from './applicationScreen';
+import { enterpriseForm } from '../../forms/definitions/enterprise';
 
 export const EnterpriseApplicationScreen = applicationScreen<'addApplyCompany'>(enterpriseForm);

@@ -1,4 +1,4 @@
-import { groupForm } from '../../forms/definitions/group';
 import { applicationScreen } from './applicationScreen';
+import { groupForm } from '../../forms/definitions/group';
 
 export const GroupApplicationScreen = applicationScreen<'addApplyGroup'>(groupForm);

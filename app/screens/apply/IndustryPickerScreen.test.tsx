@@ -4,6 +4,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { useEffect, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
+import { IndustryPickerScreen } from './IndustryPickerScreen';
 import { withFakeServer } from '../../../fake-server/jest';
 import { images } from '../../image';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -11,7 +12,6 @@ import type { DictionaryEntry } from '../../services/dictionary';
 import { events } from '../../services/events';
 import { storage } from '../../services/storage';
 import { wait } from '../../testing/time';
-import { IndustryPickerScreen } from './IndustryPickerScreen';
 
 const server = withFakeServer();
 const Stack = createStackNavigator<RootStackParamList>();
@@ -61,14 +61,7 @@ const marked = (names: string[]) => names.filter(isMarked);
 const received = () => JSON.parse(screen.getByText(/^收到/).props.children.slice(2)) as DictionaryEntry[];
 const pickerShown = () => screen.queryByText('选择行业') !== null;
 
-const industries = [
-  '农、林、牧、渔业',
-  '制造业',
-  '建筑业',
-  '批发和零售业',
-  '信息传输、软件和信息技术服务业',
-  '房地产业',
-];
+const industries = ['农、林、牧、渔业', '制造业', '建筑业', '批发和零售业', '信息传输、软件和信息技术服务业', '房地产业'];
 const entry = (id: number, dicKey: string, dicValue: string) => ({
   id,
   dicCode: 'industry_category',

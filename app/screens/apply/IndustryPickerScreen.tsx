@@ -57,12 +57,7 @@ export function IndustryPickerScreen({ navigation, route }: Props) {
 
 function IndustryRow({ entry, marked, onPress }: { entry: DictionaryEntry; marked: boolean; onPress(): void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      aria-selected={marked}
-      onPress={onPress}
-      style={styles.row}
-    >
+    <Pressable accessibilityRole="button" aria-selected={marked} onPress={onPress} style={styles.row}>
       <Text style={styles.name}>{entry.dicValue}</Text>
       {marked ? <Image source={images.checked} style={styles.check} /> : null}
     </Pressable>

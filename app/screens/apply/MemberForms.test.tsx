@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { SubmittedStandIn, signInApplicant } from './applyTesting';
+import { GroupApplicationScreen } from './GroupApplicationScreen';
+import { PersonalApplicationScreen } from './PersonalApplicationScreen';
 import { withFakeServer } from '../../../fake-server/jest';
 import type { MemberKind } from '../../../fake-server/state';
 import { pickFromLibrary } from '../../platform/picturePicker';
 import { hashPassword } from '../../services/credentials';
 import { sentBody } from '../../testing/calls';
 import { renderInStack } from '../../testing/renderInStack';
-import { SubmittedStandIn, signInApplicant } from './applyTesting';
-import { GroupApplicationScreen } from './GroupApplicationScreen';
-import { PersonalApplicationScreen } from './PersonalApplicationScreen';
 
 jest.mock('../../platform/uploadPart', () => jest.requireActual('../../platform/uploadPart.web'));
 jest.mock('../../platform/picturePicker', () => ({ takePhoto: jest.fn(), pickFromLibrary: jest.fn() }));
@@ -36,7 +36,10 @@ const calls = (resource: string, method?: string) =>
     .requests()
     .filter((r) => r.path.startsWith(`/api/v1/${resource}`) && r.method !== 'OPTIONS')
     .filter((r) => method === undefined || r.method === method);
-const uploads = () => server().requests().filter((r) => r.path === '/api/v1/aliyunoss/uploadFile');
+const uploads = () =>
+  server()
+    .requests()
+    .filter((r) => r.path === '/api/v1/aliyunoss/uploadFile');
 const stored = (kind: MemberKind) => server().state.applications[kind];
 
 function seed(kind: MemberKind, record: Record<string, unknown>): number {
@@ -123,7 +126,12 @@ describe('the group form', () => {
     fireEvent.press(screen.getByText('保存'));
     await waitFor(() => expect(calls('MemberGroup', 'PUT')).toHaveLength(1));
     const { id } = stored('group')[0].record;
-    expect(sentBody(calls('MemberGroup', 'PUT')[0])).toMatchObject({ id, version: 0, applyStatus: 1, groupRegisterImg: first.groupRegisterImg });
+    expect(sentBody(calls('MemberGroup', 'PUT')[0])).toMatchObject({
+      id,
+      version: 0,
+      applyStatus: 1,
+      groupRegisterImg: first.groupRegisterImg,
+    });
     expect(uploads()).toHaveLength(1);
     await waitFor(() => expect(stored('group')[0].record.version).toBe(1));
 
@@ -146,7 +154,14 @@ describe('the group form', () => {
     expect(screen.getByText('男')).toBeTruthy();
     fireEvent.press(screen.getByText('保存'));
     await screen.findByText('操作成功');
-    expect(sentBody(calls('MemberGroup', 'PUT')[0])).toMatchObject({ id, version: 0, password: 'stored-digest', totalMember: '0', leaderGender: 0, contactGender: 1 });
+    expect(sentBody(calls('MemberGroup', 'PUT')[0])).toMatchObject({
+      id,
+      version: 0,
+      password: 'stored-digest',
+      totalMember: '0',
+      leaderGender: 0,
+      contactGender: 1,
+    });
   });
 
   it('shows the reasons of a refused submit and keeps the application as it was', async () => {

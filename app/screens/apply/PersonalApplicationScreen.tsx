@@ -1,4 +1,4 @@
-import { personalForm } from '../../forms/definitions/personal';
 import { applicationScreen } from './applicationScreen';
+import { personalForm } from '../../forms/definitions/personal';
 
 export const PersonalApplicationScreen = applicationScreen<'addApplyPersonal'>(personalForm);

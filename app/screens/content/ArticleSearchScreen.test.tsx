@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { ArticleSearchScreen } from './ArticleSearchScreen';
+import { ArticleWebViewScreen } from './ArticleWebViewScreen';
 import { withFakeServer } from '../../../fake-server/jest';
 import { forgetTokens } from '../../services/request';
 import { storage } from '../../services/storage';
 import { renderInStack } from '../../testing/renderInStack';
 import { scrollToEnd } from '../../testing/scroll';
 import { wait } from '../../testing/time';
-import { ArticleSearchScreen } from './ArticleSearchScreen';
-import { ArticleWebViewScreen } from './ArticleWebViewScreen';
 
 const server = withFakeServer();
 const searchPath = '/api/v1/Article/findArtByCategory';

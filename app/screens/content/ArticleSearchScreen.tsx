@@ -2,6 +2,9 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
+import { datePart } from './ArticleParts';
+import { useArticleSearch } from './articleSearch';
+import { KeywordBox } from './KeywordBox';
 import { ArticleItem } from '../../components/ArticleRow';
 import { keyById, PagedList } from '../../components/PagedList';
 import { Screen } from '../../components/Screen';
@@ -10,9 +13,6 @@ import { openArticle } from '../../navigation/openArticle';
 import type { RootStackParamList } from '../../navigation/routes';
 import type { ArticleRecord } from '../../services/articles';
 import { useStableCallback } from '../../services/stableCallback';
-import { datePart } from './ArticleParts';
-import { useArticleSearch } from './articleSearch';
-import { KeywordBox } from './KeywordBox';
 
 type Props = StackScreenProps<RootStackParamList, 'search'>;
 

@@ -1,10 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import { ArticleText, datePart, Fact } from './ArticleParts';
 import { loadDocument } from '../../api/articleDetail';
 import { Screen } from '../../components/Screen';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useLoad } from '../../services/load';
-import { ArticleText, datePart, Fact } from './ArticleParts';
 
 /** The article category of each document the agreement route shows, by its `type`. */
 const agreementCategory: Readonly<Record<number, number>> = { 1: 10, 2: 12 };
@@ -19,9 +19,7 @@ function DocumentPage({ category }: { category: number | undefined }) {
   const shown = document.data ?? undefined;
   return (
     <Screen>
-      {shown ? (
-        <ArticleText title={shown.title} html={shown.content} line={<Fact>{datePart(shown.createDate)}</Fact>} />
-      ) : null}
+      {shown ? <ArticleText title={shown.title} html={shown.content} line={<Fact>{datePart(shown.createDate)}</Fact>} /> : null}
     </Screen>
   );
 }

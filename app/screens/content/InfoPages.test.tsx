@@ -1,6 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { ArticleWebViewScreen } from './ArticleWebViewScreen';
+import { AgreementScreen, HelpScreen } from './DocumentScreens';
+import { IntroScreen } from './IntroScreen';
+import { LeaderDetailScreen } from './LeaderDetailScreen';
+import { ChamberListScreen, LeaderListScreen } from './TitleListScreens';
 import { withFakeServer } from '../../../fake-server/jest';
 import { introHtml } from '../../../fake-server/resources/paramSetting';
 import { forgetTokens } from '../../services/request';
@@ -8,11 +13,6 @@ import { storage } from '../../services/storage';
 import { callsTo } from '../../testing/calls';
 import { renderInStack } from '../../testing/renderInStack';
 import { wait } from '../../testing/time';
-import { ArticleWebViewScreen } from './ArticleWebViewScreen';
-import { AgreementScreen, HelpScreen } from './DocumentScreens';
-import { IntroScreen } from './IntroScreen';
-import { LeaderDetailScreen } from './LeaderDetailScreen';
-import { ChamberListScreen, LeaderListScreen } from './TitleListScreens';
 
 const server = withFakeServer();
 
@@ -116,24 +116,19 @@ describe('the introduction', () => {
     expect(await screen.findByText('Qarvel自治区工商业联合会')).toBeTruthy();
     await loaded();
     expect(screen.getByLabelText('logo').props.source).toEqual({ uri: expect.stringMatching(/\/logo\.png$/) });
-    expect(shownTexts()).toEqual([
-      'Qarvel自治区工商业联合会',
-      ...introHtml.split(/<\/?p>/).filter(Boolean),
-    ]);
+    expect(shownTexts()).toEqual(['Qarvel自治区工商业联合会', ...introHtml.split(/<\/?p>/).filter(Boolean)]);
   });
 });
 
 describe('the external view', () => {
-  it.each([
-    ['javascript:alert(document.cookie)'],
-    ['file:///data/data/app/secrets.json'],
-    ['//evil.example/page'],
-    [''],
-  ])('shows a blank page for %p', async (redirectUrl) => {
-    renderInStack([{ name: 'newsWechat', component: ArticleWebViewScreen, initialParams: { redirectUrl } }]);
-    const page = await screen.findByTestId('external-page');
-    expect(page.props.source).toBeUndefined();
-  });
+  it.each([['javascript:alert(document.cookie)'], ['file:///data/data/app/secrets.json'], ['//evil.example/page'], ['']])(
+    'shows a blank page for %p',
+    async (redirectUrl) => {
+      renderInStack([{ name: 'newsWechat', component: ArticleWebViewScreen, initialParams: { redirectUrl } }]);
+      const page = await screen.findByTestId('external-page');
+      expect(page.props.source).toBeUndefined();
+    },
+  );
 
   it('loads a web page with no bridge, no script of ours and no file access', async () => {
     const redirectUrl = 'https://news.qarvel-gsl.example/open-day.html';
@@ -143,7 +138,11 @@ describe('the external view', () => {
     expect(props.onMessage).toBeUndefined();
     expect(props.injectedJavaScript).toBeUndefined();
     expect(props.injectedJavaScriptBeforeContentLoaded).toBeUndefined();
-    expect(props).toMatchObject({ allowFileAccess: false, allowFileAccessFromFileURLs: false, allowUniversalAccessFromFileURLs: false });
+    expect(props).toMatchObject({
+      allowFileAccess: false,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+    });
     expect(props.onShouldStartLoadWithRequest({ url: 'intent://scan/#Intent;end' })).toBe(false);
     expect(props.onShouldStartLoadWithRequest({ url: 'https://news.qarvel-gsl.example/next.html' })).toBe(true);
   });

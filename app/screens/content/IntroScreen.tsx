@@ -15,9 +15,7 @@ export function IntroScreen() {
     <Screen contentContainerStyle={styles.body}>
       {record ? (
         <View style={styles.brand}>
-          {record.logoImg ? (
-            <Image source={{ uri: record.logoImg }} style={styles.logo} accessibilityLabel="logo" />
-          ) : null}
+          {record.logoImg ? <Image source={{ uri: record.logoImg }} style={styles.logo} accessibilityLabel="logo" /> : null}
           <Text style={styles.name}>{record.showName ?? ''}</Text>
         </View>
       ) : null}

@@ -1,8 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import { SourcedArticle, useArticle, useReadingCount } from './ArticleParts';
 import { Screen } from '../../components/Screen';
 import type { RootStackParamList } from '../../navigation/routes';
-import { SourcedArticle, useArticle, useReadingCount } from './ArticleParts';
 
 type Props = StackScreenProps<RootStackParamList, 'lawDetails'>;
 

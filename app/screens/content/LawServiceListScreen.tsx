@@ -2,19 +2,19 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { KeywordBox } from './KeywordBox';
+import { useKeyword } from './keywordList';
+import { ReadingRow } from './ReadingRow';
+import { findArticles } from '../../api/articles';
 import { HeaderSmall } from '../../components/HeaderSmall';
 import { keyById, PagedList } from '../../components/PagedList';
 import { Screen } from '../../components/Screen';
 import { theme } from '../../constants/theme';
 import { openArticle } from '../../navigation/openArticle';
 import type { RootStackParamList } from '../../navigation/routes';
-import { findArticles } from '../../api/articles';
 import type { ArticleRecord } from '../../services/articles';
 import { usePagedList } from '../../services/paging';
 import { useStableCallback } from '../../services/stableCallback';
-import { KeywordBox } from './KeywordBox';
-import { useKeyword } from './keywordList';
-import { ReadingRow } from './ReadingRow';
 
 type Props = StackScreenProps<RootStackParamList, 'lawService'>;
 
@@ -25,12 +25,7 @@ export function LawServiceListScreen({ navigation, route }: Props) {
   const orgId = route.params?.orgId ?? '';
   const keyword = useKeyword();
   const list = usePagedList<ArticleRecord>(
-    (page) =>
-      findArticles(
-        { infoDisplay: true, categoryId: legalCategory, title: keyword.typed.current, orgId },
-        page,
-        pageSize,
-      ),
+    (page) => findArticles({ infoDisplay: true, categoryId: legalCategory, title: keyword.typed.current, orgId }, page, pageSize),
     [keyword.searches, orgId],
     { loadingText: '加载中' },
   );

@@ -1,5 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { ArticleWebViewScreen } from './ArticleWebViewScreen';
+import { NewsDetailScreen } from './NewsDetailScreen';
+import { PolicyDetailScreen } from './PolicyDetailScreen';
 import { withFakeServer } from '../../../fake-server/jest';
 import { events } from '../../services/events';
 import { forgetTokens } from '../../services/request';
@@ -8,9 +11,6 @@ import { callsTo } from '../../testing/calls';
 import { renderInStack } from '../../testing/renderInStack';
 import { signInWith } from '../../testing/signIn';
 import { wait } from '../../testing/time';
-import { ArticleWebViewScreen } from './ArticleWebViewScreen';
-import { NewsDetailScreen } from './NewsDetailScreen';
-import { PolicyDetailScreen } from './PolicyDetailScreen';
 
 const server = withFakeServer();
 

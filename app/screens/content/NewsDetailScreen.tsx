@@ -2,6 +2,9 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View, type ScrollView } from 'react-native';
 
+import { ArticleText, datePart, Fact } from './ArticleParts';
+import { sameId } from './collectChange';
+import { CollectLikeBar } from './CollectLikeBar';
 import { findRelatedArticles, loadArticle } from '../../api/articleDetail';
 import { ArticleRow } from '../../components/ArticleRow';
 import { Screen } from '../../components/Screen';
@@ -10,9 +13,6 @@ import { openArticle } from '../../navigation/openArticle';
 import type { RootStackParamList } from '../../navigation/routes';
 import type { ArticleRecord } from '../../services/articles';
 import { useLoad } from '../../services/load';
-import { ArticleText, datePart, Fact } from './ArticleParts';
-import { CollectLikeBar } from './CollectLikeBar';
-import { sameId } from './collectChange';
 
 type Props = StackScreenProps<RootStackParamList, 'newsDetails'>;
 

@@ -4,8 +4,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { withFakeServer } from '../../../fake-server/jest';
+import { NewsListScreen } from './NewsListScreen';
 import type { Behaviour } from '../../../fake-server/behaviour';
+import { withFakeServer } from '../../../fake-server/jest';
 import type { RootStackParamList } from '../../navigation/routes';
 import { ToastHost } from '../../platform/toast';
 import { screens } from '../../root/screens';
@@ -13,7 +14,6 @@ import { forgetTokens } from '../../services/request';
 import { storage } from '../../services/storage';
 import { scrollToEnd } from '../../testing/scroll';
 import { wait } from '../../testing/time';
-import { NewsListScreen } from './NewsListScreen';
 
 // The routes a row and the header open, as stand-ins that print what they were opened with.
 jest.mock('../../root/screens', () => {
@@ -256,9 +256,7 @@ describe('opening', () => {
 
 describe('a news category that is no number', () => {
   it.each([['abc'], ['']])('sends nothing for the key %p', async (dicKey) => {
-    const dictionary = server().state.dictionary.map((e) =>
-      e.dicCode === 'News_category' && e.id === 1 ? { ...e, dicKey } : e,
-    );
+    const dictionary = server().state.dictionary.map((e) => (e.dicCode === 'News_category' && e.id === 1 ? { ...e, dicKey } : e));
     await storage.set('dicData', dictionary);
     renderList();
     expect(await screen.findByText('工商联要闻')).toBeTruthy();

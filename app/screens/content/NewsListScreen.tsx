@@ -79,15 +79,7 @@ function NewsTab({ index, orgId, navigation }: NewsTabProps) {
     [open],
   );
 
-  return (
-    <PagedList
-      list={list}
-      testID="news-list"
-      style={styles.list}
-      keyExtractor={keyById}
-      renderItem={renderItem}
-    />
-  );
+  return <PagedList list={list} testID="news-list" style={styles.list} keyExtractor={keyById} renderItem={renderItem} />;
 }
 
 const noLabels: readonly string[] = [];

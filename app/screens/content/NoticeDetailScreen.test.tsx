@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { NoticeDetailScreen } from './NoticeDetailScreen';
 import { withFakeServer } from '../../../fake-server/jest';
 import { fileSystemControl as fs } from '../../../jest.file-system';
 import { events } from '../../services/events';
@@ -9,14 +10,11 @@ import { callsTo } from '../../testing/calls';
 import { renderInStack } from '../../testing/renderInStack';
 import { signInWith } from '../../testing/signIn';
 import { wait } from '../../testing/time';
-import { NoticeDetailScreen } from './NoticeDetailScreen';
 
 const server = withFakeServer();
 
 function renderDetail(id: number) {
-  renderInStack([
-    { name: 'noticeDetails', component: NoticeDetailScreen, initialParams: { id } },
-  ]);
+  renderInStack([{ name: 'noticeDetails', component: NoticeDetailScreen, initialParams: { id } }]);
 }
 
 const calls = (path: string) => callsTo(server(), path);

@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { attachmentsOf, isUnread, noticeReadRecord, shownDate, type NoticeAttachment } from './notices';
 import { getNotice, markNoticeRead } from '../../api/notices';
 import { HeaderLarge } from '../../components/HeaderLarge';
 import { HtmlContent } from '../../components/HtmlContent';
@@ -13,18 +14,11 @@ import { debugLog } from '../../platform/debugLog';
 import { showAlert } from '../../platform/dialog';
 import { downloads } from '../../platform/download';
 import { toast } from '../../platform/toast';
+import { isWebAddress } from '../../platform/webAddress';
 import { currentUser } from '../../services/credentials';
 import { events } from '../../services/events';
 import { attachmentFileName } from '../../services/fileName';
-import { isWebAddress } from '../../platform/webAddress';
 import { useLoad } from '../../services/load';
-import {
-  attachmentsOf,
-  isUnread,
-  noticeReadRecord,
-  shownDate,
-  type NoticeAttachment,
-} from './notices';
 
 type Props = StackScreenProps<RootStackParamList, 'noticeDetails'>;
 
@@ -109,11 +103,7 @@ async function download(file: NoticeAttachment) {
 
 function AttachmentRow({ file, onPress }: { file: NoticeAttachment; onPress(): void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      style={({ pressed }) => [styles.file, pressed && styles.pressed]}
-      onPress={onPress}
-    >
+    <Pressable accessibilityRole="button" style={({ pressed }) => [styles.file, pressed && styles.pressed]} onPress={onPress}>
       <Image source={images.icon_download} style={styles.fileIcon} />
       <Text style={styles.fileName}>{file.name}</Text>
     </Pressable>

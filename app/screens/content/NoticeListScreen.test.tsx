@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { ArticleWebViewScreen } from './ArticleWebViewScreen';
+import { NoticeDetailScreen } from './NoticeDetailScreen';
+import { NoticeListScreen } from './NoticeListScreen';
 import { withFakeServer } from '../../../fake-server/jest';
 import { events } from '../../services/events';
 import { forgetTokens } from '../../services/request';
 import { renderInStack } from '../../testing/renderInStack';
-import { signInWith } from '../../testing/signIn';
 import { scrollToEnd } from '../../testing/scroll';
+import { signInWith } from '../../testing/signIn';
 import { wait } from '../../testing/time';
-import { ArticleWebViewScreen } from './ArticleWebViewScreen';
-import { NoticeDetailScreen } from './NoticeDetailScreen';
-import { NoticeListScreen } from './NoticeListScreen';
 
 const server = withFakeServer();
 
@@ -88,7 +88,11 @@ describe('the notice list', () => {
     fireEvent.press(await screen.findByText('关于征集民营经济发展意见建议的公告'));
 
     expect(await screen.findByTestId('external-page')).toBeTruthy();
-    expect(server().requests().some((r) => r.path.startsWith('/api/v1/Notice/id/'))).toBe(false);
+    expect(
+      server()
+        .requests()
+        .some((r) => r.path.startsWith('/api/v1/Notice/id/')),
+    ).toBe(false);
   });
 
   it('drops the new mark of a notice once it is opened and marked read', async () => {

@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { isUnread, noticePageSize, shownDate, type NoticeRecord } from './notices';
 import { findNotices } from '../../api/notices';
 import { ListRow } from '../../components/ListRow';
 import { keyById, PagedList } from '../../components/PagedList';
@@ -15,7 +16,6 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { events } from '../../services/events';
 import { usePagedList } from '../../services/paging';
 import { useStableCallback } from '../../services/stableCallback';
-import { isUnread, noticePageSize, shownDate, type NoticeRecord } from './notices';
 
 type Props = StackScreenProps<RootStackParamList, 'notice'>;
 
@@ -57,17 +57,10 @@ export function NoticeListScreen({ navigation, route }: Props) {
   return (
     <Screen
       body="fixed"
-      header={
-        <PictureTabsHeader navigation={navigation} title="公示公告" labels={tabs} index={tab} onChange={changeTab} />
-      }
+      header={<PictureTabsHeader navigation={navigation} title="公示公告" labels={tabs} index={tab} onChange={changeTab} />}
     >
       {tab === 0 ? (
-        <PagedList
-          testID="notice-list"
-          list={list}
-          keyExtractor={keyById}
-          renderItem={renderItem}
-        />
+        <PagedList testID="notice-list" list={list} keyExtractor={keyById} renderItem={renderItem} />
       ) : (
         <AboutUs onOpen={(name) => openRoute(navigation, name)} />
       )}

@@ -1,9 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { Screen } from '../../components/Screen';
-import type { RootStackParamList } from '../../navigation/routes';
 import { SourcedArticle, useArticle, useReadingCount } from './ArticleParts';
 import { CollectLikeBar } from './CollectLikeBar';
+import { Screen } from '../../components/Screen';
+import type { RootStackParamList } from '../../navigation/routes';
 
 type Props = StackScreenProps<RootStackParamList, 'policyDetails'>;
 

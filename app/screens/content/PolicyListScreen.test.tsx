@@ -1,5 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { ArticleWebViewScreen } from './ArticleWebViewScreen';
+import { LawDetailScreen } from './LawDetailScreen';
+import { LawServiceListScreen } from './LawServiceListScreen';
+import { PolicyDetailScreen } from './PolicyDetailScreen';
+import { PolicyListScreen } from './PolicyListScreen';
 import { withFakeServer } from '../../../fake-server/jest';
 import { forgetTokens } from '../../services/request';
 import { storage } from '../../services/storage';
@@ -7,11 +12,6 @@ import { callsTo } from '../../testing/calls';
 import { renderInStack } from '../../testing/renderInStack';
 import { signInWith } from '../../testing/signIn';
 import { wait } from '../../testing/time';
-import { ArticleWebViewScreen } from './ArticleWebViewScreen';
-import { LawDetailScreen } from './LawDetailScreen';
-import { LawServiceListScreen } from './LawServiceListScreen';
-import { PolicyDetailScreen } from './PolicyDetailScreen';
-import { PolicyListScreen } from './PolicyListScreen';
 
 const server = withFakeServer();
 const listPath = '/api/v1/Article/findAllWithMatch';

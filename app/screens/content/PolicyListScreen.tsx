@@ -2,6 +2,10 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { KeywordBox } from './KeywordBox';
+import { useKeyword } from './keywordList';
+import { ReadingRow } from './ReadingRow';
+import { findArticles } from '../../api/articles';
 import { keyById, PagedList } from '../../components/PagedList';
 import { PictureTabsHeader } from '../../components/PictureTabsHeader';
 import { Screen } from '../../components/Screen';
@@ -9,14 +13,10 @@ import { colors, theme } from '../../constants/theme';
 import { openArticle } from '../../navigation/openArticle';
 import type { RootStackParamList } from '../../navigation/routes';
 import { debugLog } from '../../platform/debugLog';
-import { findArticles } from '../../api/articles';
 import type { ArticleRecord } from '../../services/articles';
 import { dictionary } from '../../services/dictionary';
 import { usePagedList } from '../../services/paging';
 import { useStableCallback } from '../../services/stableCallback';
-import { KeywordBox } from './KeywordBox';
-import { useKeyword } from './keywordList';
-import { ReadingRow } from './ReadingRow';
 
 type Props = StackScreenProps<RootStackParamList, 'policy'>;
 
@@ -48,11 +48,7 @@ export function PolicyListScreen({ navigation, route }: Props) {
 
   const list = usePagedList<ArticleRecord>(
     (page) =>
-      findArticles(
-        { categoryId: category as number, infoDisplay: true, title: keyword.typed.current, orgId },
-        page,
-        pageSize,
-      ),
+      findArticles({ categoryId: category as number, infoDisplay: true, title: keyword.typed.current, orgId }, page, pageSize),
     [tab, keyword.searches, orgId],
     { loadingText: '加载中', enabled: category !== undefined, keepRows: true, rowsOf: tab },
   );
@@ -82,12 +78,7 @@ export function PolicyListScreen({ navigation, route }: Props) {
           keyExtractor={keyById}
           ListHeaderComponent={
             <View style={styles.search}>
-              <KeywordBox
-                testID="policy-keyword"
-                value={keyword.keyword}
-                onChangeText={keyword.change}
-                onBlur={keyword.search}
-              />
+              <KeywordBox testID="policy-keyword" value={keyword.keyword} onChangeText={keyword.change} onBlur={keyword.search} />
             </View>
           }
           renderItem={renderItem}

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { datePart } from './ArticleParts';
 import { colors, theme } from '../../constants/theme';
 import { images } from '../../image';
 import type { ArticleRecord } from '../../services/articles';
-import { datePart } from './ArticleParts';
 
 interface ReadingRowProps {
   article: ArticleRecord;

@@ -2,13 +2,13 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { findArticles } from '../../api/articles';
 import { HeaderSmall } from '../../components/HeaderSmall';
 import { keyById, PagedList } from '../../components/PagedList';
 import { Screen } from '../../components/Screen';
 import { colors, theme } from '../../constants/theme';
 import { openRoute } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
-import { findArticles } from '../../api/articles';
 import type { ArticleRecord } from '../../services/articles';
 import { usePagedList } from '../../services/paging';
 import { useStableCallback } from '../../services/stableCallback';
@@ -37,12 +37,7 @@ function TitleListPage({ list: which, navigation }: { list: TitleList; navigatio
   const renderItem = useCallback(({ item }: { item: ArticleRecord }) => <TitleRow article={item} onOpen={open} />, [open]);
   return (
     <Screen body="fixed" header={<HeaderSmall navigation={navigation} title={which.title} />}>
-      <PagedList
-        testID={which.testID}
-        list={list}
-        keyExtractor={keyById}
-        renderItem={renderItem}
-      />
+      <PagedList testID={which.testID} list={list} keyExtractor={keyById} renderItem={renderItem} />
     </Screen>
   );
 }

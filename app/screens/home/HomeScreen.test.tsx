@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image, Text } from 'react-native';
 
+import { HomeScreen } from './HomeScreen';
 import { withFakeServer } from '../../../fake-server/jest';
 import { forgetTokens } from '../../services/request';
 import { storage } from '../../services/storage';
 import { callsTo } from '../../testing/calls';
 import { renderInStack } from '../../testing/renderInStack';
 import { wait } from '../../testing/time';
-import { HomeScreen } from './HomeScreen';
 
 const server = withFakeServer();
 

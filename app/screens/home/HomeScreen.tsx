@@ -13,12 +13,16 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { findFeedPage } from './homeLoads';
+import { openMenuItem, type MenuItem } from './menu';
+import { NoticeBar } from './NoticeBar';
 import { refreshDictionary } from '../../api/dictionary';
 import { fetchCarousel, fetchMenu } from '../../api/home';
 import { getLatestNotice } from '../../api/notices';
 import { fetchOrgSwitchTree } from '../../api/organisation';
 import { ArticleItem } from '../../components/ArticleRow';
 import { Carousel } from '../../components/Carousel';
+import { OrgPickerModal, type OrgPick } from '../../components/OrgPickerModal';
 import { keyById, PagedList } from '../../components/PagedList';
 import { Screen } from '../../components/Screen';
 import { colors, theme } from '../../constants/theme';
@@ -32,10 +36,6 @@ import { useLoad } from '../../services/load';
 import { usePagedList } from '../../services/paging';
 import { useStableCallback } from '../../services/stableCallback';
 import { storage } from '../../services/storage';
-import { findFeedPage } from './homeLoads';
-import { OrgPickerModal, type OrgPick } from '../../components/OrgPickerModal';
-import { openMenuItem, type MenuItem } from './menu';
-import { NoticeBar } from './NoticeBar';
 
 type Props = StackScreenProps<{ home: undefined }, 'home'>;
 
@@ -108,9 +108,7 @@ export function HomeScreen({ navigation }: Props) {
         ListHeaderComponent={
           <View>
             {carousel.length > 0 ? <Carousel pictures={carousel.map((c) => c.icon)} height={140} /> : null}
-            {notice ? (
-              <NoticeBar title={notice.title} onPress={() => openLatestNotice(navigation, notice)} />
-            ) : null}
+            {notice ? <NoticeBar title={notice.title} onPress={() => openLatestNotice(navigation, notice)} /> : null}
             <MenuGrid items={menu} onPress={(item) => openMenuItem(navigation, item, confirmed?.key)} />
             <View style={styles.section}>
               <Text style={styles.sectionTitle}>工商联系统动态</Text>
@@ -157,8 +155,7 @@ function useCollapsingHeader() {
       isInteraction: false,
     }).start();
   }, [collapsed, backgroundOpacity]);
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setCollapsed(e.nativeEvent.contentOffset.y > collapseOffset);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => setCollapsed(e.nativeEvent.contentOffset.y > collapseOffset);
   return { collapsed, backgroundOpacity, onScroll };
 }
 
@@ -236,7 +233,14 @@ const styles = StyleSheet.create({
   },
   searchBoxIcon: { width: 16, height: 16, marginRight: 6 },
   searchPlaceholder: { fontSize: theme.baseFont, color: colors.placeholder },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: colors.page, borderRadius: 10, marginTop: 12, paddingVertical: 8 },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    backgroundColor: colors.page,
+    borderRadius: 10,
+    marginTop: 12,
+    paddingVertical: 8,
+  },
   cell: { alignItems: 'center', paddingVertical: 8 },
   cellIcon: { width: 55, height: 55 },
   cellText: { fontSize: 12, color: theme.fontColorDark, marginTop: 4 },

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image, Text } from 'react-native';
 
+import { HomeScreen } from './HomeScreen';
 import { withFakeServer } from '../../../fake-server/jest';
 import { forgetTokens } from '../../services/request';
 import { storage } from '../../services/storage';
 import { renderInStack } from '../../testing/renderInStack';
-import { HomeScreen } from './HomeScreen';
 
 const server = withFakeServer();
 
@@ -30,7 +30,12 @@ describe('the notice bar', () => {
   it.each<[string, boolean, string | null, string]>([
     ['a link notice in the external-link view', true, web, `newsWechat {"redirectUrl":"${web}"}`],
     // The external-link view itself loads nothing but a web page.
-    ['a link notice with a script address in the external-link view', true, 'javascript:alert(1)', 'newsWechat {"redirectUrl":"javascript:alert(1)"}'],
+    [
+      'a link notice with a script address in the external-link view',
+      true,
+      'javascript:alert(1)',
+      'newsWechat {"redirectUrl":"javascript:alert(1)"}',
+    ],
     ['a link notice without an address in its detail', true, '', 'noticeDetails {"id":90}'],
     ['a link notice whose address is null in its detail', true, null, 'noticeDetails {"id":90}'],
     ['a notice that is no link in its detail', false, web, 'noticeDetails {"id":90}'],

@@ -1,11 +1,11 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
+import { MeetingDetailScreen } from './MeetingDetailScreen';
 import { withFakeServer } from '../../../fake-server/jest';
 import { forgetTokens } from '../../services/request';
 import { storage } from '../../services/storage';
 import { renderInStack } from '../../testing/renderInStack';
 import { wait } from '../../testing/time';
-import { MeetingDetailScreen } from './MeetingDetailScreen';
 
 const server = withFakeServer();
 
@@ -37,7 +37,13 @@ describe('the meeting detail', () => {
     if (behaviour) server().setBehaviour(`v1/meetings/getMeetingById/${id}`, behaviour);
     renderDetail(id);
 
-    await waitFor(() => expect(server().requests().some((r) => r.path.includes('getMeetingById'))).toBe(true));
+    await waitFor(() =>
+      expect(
+        server()
+          .requests()
+          .some((r) => r.path.includes('getMeetingById')),
+      ).toBe(true),
+    );
     await wait(100);
     expect(screen.getByText('会议内容')).toBeTruthy();
     expect(screen.queryByText(/年.*月.*日/)).toBeNull();

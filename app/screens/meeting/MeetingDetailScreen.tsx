@@ -1,14 +1,14 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { MeetingHeader } from './MeetingHeader';
+import { decorateMeeting, type DecoratedMeeting } from './meetingRecord';
 import { getMeetingById } from '../../api/meetings';
 import { HtmlContent } from '../../components/HtmlContent';
 import { Screen } from '../../components/Screen';
 import { colors, theme } from '../../constants/theme';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useLoad } from '../../services/load';
-import { MeetingHeader } from './MeetingHeader';
-import { decorateMeeting, type DecoratedMeeting } from './meetingRecord';
 
 type Props = StackScreenProps<RootStackParamList, 'meetingDetails'>;
 
@@ -18,11 +18,7 @@ export function MeetingDetailScreen({ navigation, route }: Props) {
   const { data: meeting } = useLoad(() => loadMeeting(id), [id], { loadingText: '加载中' });
 
   return (
-    <Screen
-      background={colors.page}
-      header={<MeetingHeader navigation={navigation} meeting={meeting} />}
-      body="fixed"
-    >
+    <Screen background={colors.page} header={<MeetingHeader navigation={navigation} meeting={meeting} />} body="fixed">
       <View style={styles.panel}>
         <Text style={styles.heading}>会议内容</Text>
         <View style={styles.bar} />

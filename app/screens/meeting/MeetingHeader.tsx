@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
+import type { DecoratedMeeting } from './meetingRecord';
 import { HeaderLarge } from '../../components/HeaderLarge';
 import { theme } from '../../constants/theme';
-import type { DecoratedMeeting } from './meetingRecord';
 
 /** The meeting's picture header with its title, times and place; empty until the meeting is read. */
 export function MeetingHeader({ navigation, meeting }: { navigation: { goBack(): void }; meeting?: DecoratedMeeting }) {

@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { MeetingListScreen } from './MeetingListScreen';
 import { withFakeServer } from '../../../fake-server/jest';
 import { forgetTokens } from '../../services/request';
 import { storage } from '../../services/storage';
 import { renderInStack } from '../../testing/renderInStack';
-import { signInWith } from '../../testing/signIn';
 import { scrollToEnd } from '../../testing/scroll';
+import { signInWith } from '../../testing/signIn';
 import { wait } from '../../testing/time';
-import { MeetingListScreen } from './MeetingListScreen';
 
 const server = withFakeServer();
 
@@ -77,9 +77,7 @@ describe('the meeting list', () => {
       fireEvent.press(screen.getByRole('tab', { name: label }));
       await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
     }
-    expect(listCalls().map((c) => c.body)).toEqual(
-      ['', 1, 2, 3, ''].map((meetState) => ({ userId: 101, meetState, orgId: '' })),
-    );
+    expect(listCalls().map((c) => c.body)).toEqual(['', 1, 2, 3, ''].map((meetState) => ({ userId: 101, meetState, orgId: '' })));
   });
 
   it('pages a tab of two pages once each, then ends', async () => {
@@ -91,7 +89,11 @@ describe('the meeting list', () => {
 
     for (let i = 0; i < 3; i += 1) await scrollToEnd('meeting-list');
 
-    expect(listCalls().filter((c) => c.body.meetState === 3).map((c) => c.page)).toEqual(['0', '1']);
+    expect(
+      listCalls()
+        .filter((c) => c.body.meetState === 3)
+        .map((c) => c.page),
+    ).toEqual(['0', '1']);
     expect(screen.getByText('第1期会员企业沙龙')).toBeTruthy();
     expect(screen.getByText('已经到底部了')).toBeTruthy();
   });

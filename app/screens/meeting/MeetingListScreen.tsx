@@ -1,15 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, ImageBackground, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { decorateMeeting, meetingListQuery, meetingTabs, timeLine, type DecoratedMeeting } from './meetingRecord';
 import { findMeetings, MeetingState, type MeetingListQuery } from '../../api/meetings';
 import { LinearBtn } from '../../components/LinearBtn';
 import { keyById, ListEmpty, loadFailedText, PagedList } from '../../components/PagedList';
@@ -22,7 +15,6 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { debugLog } from '../../platform/debugLog';
 import { currentUser } from '../../services/credentials';
 import { usePagedList, type PageAnswer } from '../../services/paging';
-import { decorateMeeting, meetingListQuery, meetingTabs, timeLine, type DecoratedMeeting } from './meetingRecord';
 
 type Props = StackScreenProps<RootStackParamList, 'meetingManage'>;
 type Navigation = Props['navigation'];
@@ -82,9 +74,7 @@ export function MeetingListScreen({ navigation, route }: Props) {
           list={list}
           showEmpty={false}
           showFailure={false}
-          ListHeaderComponent={
-            list.items.length === 0 ? <MeetingsEmpty failed={list.failed} onRetry={list.reload} /> : null
-          }
+          ListHeaderComponent={list.items.length === 0 ? <MeetingsEmpty failed={list.failed} onRetry={list.reload} /> : null}
           contentContainerStyle={styles.listContent}
           keyExtractor={keyById}
           renderItem={renderItem}
@@ -143,12 +133,7 @@ const MeetingCard = memo(function MeetingCard({ meeting, navigation }: { meeting
     <View style={styles.item} testID={`meeting-${meeting.id}`}>
       <Text style={styles.day}>{`${meeting.meetStartTimeStr} ${meeting.week}`}</Text>
       {running ? (
-        <ImageBackground
-          source={images.mett_bg}
-          resizeMode="stretch"
-          style={styles.card}
-          imageStyle={styles.cardPicture}
-        >
+        <ImageBackground source={images.mett_bg} resizeMode="stretch" style={styles.card} imageStyle={styles.cardPicture}>
           <CardLines meeting={meeting} onPicture />
           <View style={styles.actions}>
             <Pressable

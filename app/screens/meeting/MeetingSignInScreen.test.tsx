@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { MeetingSignInScreen } from './MeetingSignInScreen';
 import { withFakeServer } from '../../../fake-server/jest';
 import { convertedPosition } from '../../../fake-server/resources/meeting';
 import { DialogHost } from '../../platform/dialog';
@@ -11,7 +12,6 @@ import { callsTo } from '../../testing/calls';
 import { renderInStack } from '../../testing/renderInStack';
 import { signInWith } from '../../testing/signIn';
 import { wait } from '../../testing/time';
-import { MeetingSignInScreen } from './MeetingSignInScreen';
 
 jest.mock('../../platform/position', () => ({ getCurrentPosition: jest.fn() }));
 
@@ -112,7 +112,12 @@ describe('signing in to a meeting', () => {
   });
 
   it.each([
-    ['a key refused by the server', 'v1/meetings/appMapAk', { kind: 'envelope' as const, envelope: { code: '1001', msg: 'no' } }, 0],
+    [
+      'a key refused by the server',
+      'v1/meetings/appMapAk',
+      { kind: 'envelope' as const, envelope: { code: '1001', msg: 'no' } },
+      0,
+    ],
     ['a conversion answer without a result', CONVERT, { kind: 'raw' as const, body: '{"status":1}' }, 1],
     ['a failed conversion', CONVERT, { kind: 'drop' as const }, 1],
   ])('sends no position after %s', async (_case, path, behaviour, conversions) => {
@@ -175,7 +180,11 @@ describe('signing in to a meeting', () => {
   it('says an empty text finds no meeting without looking it up', async () => {
     renderSignIn('');
     expect(await screen.findByText('查询不到会议')).toBeTruthy();
-    expect(server().requests().filter((r) => r.path.includes('getMeetingById'))).toEqual([]);
+    expect(
+      server()
+        .requests()
+        .filter((r) => r.path.includes('getMeetingById')),
+    ).toEqual([]);
     expect(screen.queryByText('加载中')).toBeNull();
   });
 

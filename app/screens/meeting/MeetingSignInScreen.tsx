@@ -2,6 +2,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { MeetingHeader } from './MeetingHeader';
+import { decorateMeeting, signInBody, signInProblem, type SignInForm } from './meetingRecord';
 import { convertPosition, type ConvertedPosition } from '../../api/map';
 import { getMapKey, getMeetingById, signInToMeeting, type MapKeyRecord } from '../../api/meetings';
 import { LinearBtn } from '../../components/LinearBtn';
@@ -14,8 +16,6 @@ import { showAlert } from '../../platform/dialog';
 import { getCurrentPosition } from '../../platform/position';
 import { currentUser } from '../../services/credentials';
 import { useLoad } from '../../services/load';
-import { MeetingHeader } from './MeetingHeader';
-import { decorateMeeting, signInBody, signInProblem, type SignInForm } from './meetingRecord';
 
 type Props = StackScreenProps<RootStackParamList, 'meetingSign'>;
 

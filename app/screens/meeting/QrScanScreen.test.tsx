@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { MeetingSignInScreen } from './MeetingSignInScreen';
+import { QrScanScreen } from './QrScanScreen';
 import { withFakeServer } from '../../../fake-server/jest';
 import type { QrScannerProps } from '../../platform/qrScanner.types';
 import { forgetTokens } from '../../services/request';
 import { renderInStack } from '../../testing/renderInStack';
 import { signInWith } from '../../testing/signIn';
 import { wait } from '../../testing/time';
-import { MeetingSignInScreen } from './MeetingSignInScreen';
-import { QrScanScreen } from './QrScanScreen';
 
 // The camera as the screen sees it: whatever it was last handed, so a test can hold a code up to it.
 const camera: { props?: QrScannerProps } = {};
@@ -31,7 +31,10 @@ async function holdUp(text: string, times = 3) {
   await wait(100);
 }
 
-const lookups = () => server().requests().filter((r) => r.path.startsWith('/api/v1/meetings/getMeetingById/'));
+const lookups = () =>
+  server()
+    .requests()
+    .filter((r) => r.path.startsWith('/api/v1/meetings/getMeetingById/'));
 
 beforeEach(async () => {
   await forgetTokens();

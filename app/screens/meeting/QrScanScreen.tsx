@@ -36,7 +36,11 @@ export function QrScanScreen({ navigation }: Props) {
         <View style={styles.frame} testID="scan-frame" />
         <View style={styles.line} />
         <Text style={styles.hint}>
-          {camera === 'denied' ? '请开启允许应用使用相机的权限' : camera === 'unavailable' ? '无法打开相机' : '将二维码放入框内，即可自动扫描'}
+          {camera === 'denied'
+            ? '请开启允许应用使用相机的权限'
+            : camera === 'unavailable'
+              ? '无法打开相机'
+              : '将二维码放入框内，即可自动扫描'}
         </Text>
       </View>
     </Screen>

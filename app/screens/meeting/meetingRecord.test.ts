@@ -1,5 +1,5 @@
-import type { MeetingRecord } from '../../api/meetings';
 import { decorateMeeting, meetingListQuery, signInBody, signInProblem, timeLine } from './meetingRecord';
+import type { MeetingRecord } from '../../api/meetings';
 
 const meeting = (fields: Partial<MeetingRecord>): MeetingRecord => ({
   id: 1,

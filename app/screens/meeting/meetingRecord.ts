@@ -1,5 +1,5 @@
-import { MeetingState, type MeetingListQuery, type MeetingRecord, type MeetingSignInRequest } from '../../api/meetings';
 import type { ConvertedPosition } from '../../api/map';
+import { MeetingState, type MeetingListQuery, type MeetingRecord, type MeetingSignInRequest } from '../../api/meetings';
 import type { UserRecord } from '../../services/credentials';
 import { dateUtils } from '../../services/dateUtils';
 

@@ -2,17 +2,17 @@ import { type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { EnterpriseMemberListScreen, GroupMemberListScreen } from './MemberListScreen';
+import { EnterpriseMemberSearchScreen, GroupMemberSearchScreen } from './MemberSearchScreen';
+import { OrgTreeScreen } from './OrgTreeScreen';
 import { withFakeServer } from '../../../fake-server/jest';
 import type { RootStackParamList } from '../../navigation/routes';
 import { forgetTokens } from '../../services/request';
 import { callsTo } from '../../testing/calls';
 import { renderInStack } from '../../testing/renderInStack';
-import { signInWith } from '../../testing/signIn';
 import { scrollToEnd } from '../../testing/scroll';
+import { signInWith } from '../../testing/signIn';
 import { wait } from '../../testing/time';
-import { EnterpriseMemberListScreen, GroupMemberListScreen } from './MemberListScreen';
-import { EnterpriseMemberSearchScreen, GroupMemberSearchScreen } from './MemberSearchScreen';
-import { OrgTreeScreen } from './OrgTreeScreen';
 
 const server = withFakeServer();
 

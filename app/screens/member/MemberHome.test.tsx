@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { MemberHomeEditScreen } from './MemberHomeEditScreen';
+import { MemberHomeScreen } from './MemberHomeScreen';
 import { withFakeServer } from '../../../fake-server/jest';
 import { pickFromLibrary } from '../../platform/picturePicker';
 import { events } from '../../services/events';
@@ -10,8 +12,6 @@ import { callsTo, sentBody } from '../../testing/calls';
 import { renderInStack } from '../../testing/renderInStack';
 import { signInWith } from '../../testing/signIn';
 import { wait } from '../../testing/time';
-import { MemberHomeEditScreen } from './MemberHomeEditScreen';
-import { MemberHomeScreen } from './MemberHomeScreen';
 
 // Node's FormData takes bytes as a browser's does, so the upload goes through the web part builder.
 jest.mock('../../platform/uploadPart', () => jest.requireActual('../../platform/uploadPart.web'));

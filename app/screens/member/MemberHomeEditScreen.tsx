@@ -2,6 +2,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { isWebAddress } from './homeBlocks';
+import { homePageBody, isPicked, moveBlock, withUploadedAddresses, type LoadedRecord } from './homeEdit';
 import {
   approvedAuditResult,
   findContentAudits,
@@ -11,11 +13,13 @@ import {
   submitHomePage,
   type EditorBlock,
 } from '../../api/homePage';
+import { uploadPictures } from '../../api/upload';
 import { Sheet } from '../../components/BottomSheet';
 import { HeaderSmall } from '../../components/HeaderSmall';
 import { LinearBtn } from '../../components/LinearBtn';
 import { Screen } from '../../components/Screen';
 import { colors, theme } from '../../constants/theme';
+import { PhotoSourceSheet, usePhotoSource } from '../../forms/PhotoSourceSheet';
 import { images } from '../../image';
 import type { RootStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/dialog';
@@ -23,10 +27,6 @@ import { toast } from '../../platform/toast';
 import { currentUser } from '../../services/credentials';
 import { events } from '../../services/events';
 import { useLoad } from '../../services/load';
-import { uploadPictures } from '../../api/upload';
-import { PhotoSourceSheet, usePhotoSource } from '../../forms/PhotoSourceSheet';
-import { isWebAddress } from './homeBlocks';
-import { homePageBody, isPicked, moveBlock, withUploadedAddresses, type LoadedRecord } from './homeEdit';
 
 type Props = StackScreenProps<RootStackParamList, 'memberHomeEdit'>;
 
@@ -203,7 +203,11 @@ async function loadPage(userId: number | string): Promise<LoadedPage | undefined
   }
   const first = pages.data[0];
   if (!first) return { blocks: [], locked: false };
-  const page: LoadedPage = { blocks: parseBlocks(first.content), record: { id: first.id, version: first.version }, locked: false };
+  const page: LoadedPage = {
+    blocks: parseBlocks(first.content),
+    record: { id: first.id, version: first.version },
+    locked: false,
+  };
   const audits = await findContentAudits(first.id);
   if (audits.ok) page.locked = Number(audits.data.at(-1)?.auditResult) === approvedAuditResult;
   else if (audits.refused) toast.show(audits.msg);

@@ -2,9 +2,10 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { blockShows, pictureHeight, readPictureSize } from './homeBlocks';
 import { findHomePages, parseBlocks, ContentStatus, type ContentBlock } from '../../api/homePage';
-import { LinearBtn } from '../../components/LinearBtn';
 import { HeaderSmall } from '../../components/HeaderSmall';
+import { LinearBtn } from '../../components/LinearBtn';
 import { Screen } from '../../components/Screen';
 import { colors, theme } from '../../constants/theme';
 import { images } from '../../image';
@@ -15,7 +16,6 @@ import { currentUser } from '../../services/credentials';
 import { dictionary } from '../../services/dictionary';
 import { events } from '../../services/events';
 import { useLoad } from '../../services/load';
-import { blockShows, pictureHeight, readPictureSize } from './homeBlocks';
 
 type Props = StackScreenProps<RootStackParamList, 'memberHome'>;
 

@@ -2,6 +2,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
+import { loadRegions, memberKinds, singleFlight } from './memberKinds';
+import { useMemberRows } from './MemberRowView';
 import { findMembers, type MemberKind, type MemberRow } from '../../api/members';
 import { HeaderSmall } from '../../components/HeaderSmall';
 import { keyById, PagedList } from '../../components/PagedList';
@@ -12,8 +14,6 @@ import { openRoute } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useLoad } from '../../services/load';
 import { usePagedList } from '../../services/paging';
-import { useMemberRows } from './MemberRowView';
-import { loadRegions, memberKinds, singleFlight } from './memberKinds';
 
 type Props = StackScreenProps<RootStackParamList, 'groupMember' | 'companyMember'>;
 
@@ -45,13 +45,7 @@ function MemberListScreen({ kind, navigation, route }: Props & { kind: MemberKin
   const renderMember = useMemberRows(navigation, avatar, regions.data, false);
   return (
     <Screen body="fixed" header={<HeaderSmall navigation={navigation} title={title} headerRight={search} />}>
-      <PagedList
-        testID="member-list"
-        style={styles.list}
-        list={list}
-        keyExtractor={keyById}
-        renderItem={renderMember}
-      />
+      <PagedList testID="member-list" style={styles.list} list={list} keyExtractor={keyById} renderItem={renderMember} />
     </Screen>
   );
 }

@@ -1,18 +1,18 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { withFakeServer } from '../../../fake-server/jest';
-import { forgetTokens } from '../../services/request';
-import { storage } from '../../services/storage';
-import { callsTo } from '../../testing/calls';
-import { renderInStack } from '../../testing/renderInStack';
-import { signInAsAccount } from '../../testing/signIn';
 import {
   EnterpriseMemberProfileScreen,
   ExecutiveMemberProfileScreen,
   GroupMemberProfileScreen,
   PersonalMemberProfileScreen,
 } from './MemberProfileScreen';
+import { withFakeServer } from '../../../fake-server/jest';
+import { forgetTokens } from '../../services/request';
+import { storage } from '../../services/storage';
+import { callsTo } from '../../testing/calls';
+import { renderInStack } from '../../testing/renderInStack';
+import { signInAsAccount } from '../../testing/signIn';
 
 const server = withFakeServer();
 
@@ -112,11 +112,11 @@ describe('the member profiles with full records', () => {
       ['企业签订集体合同情况', '已签'],
       ['党组织成立时间', '2001-07-01'],
       ['党员人数', '320'],
+      ['职工社会保险参保', '养老保险：100%\n医疗保险：100%\n失业保险：98%\n工商保险：100%\n生育保险：95%\n五险合一：0%'],
       [
-        '职工社会保险参保',
-        '养老保险：100%\n医疗保险：100%\n失业保险：98%\n工商保险：100%\n生育保险：95%\n五险合一：0%',
+        '近5年参与光彩事业、“万企帮万村”精准扶贫行动和社会公益事业情况',
+        '万企帮万村,捐款捐物金额:300万元\n助学基金,捐款捐物金额:50万元',
       ],
-      ['近5年参与光彩事业、“万企帮万村”精准扶贫行动和社会公益事业情况', '万企帮万村,捐款捐物金额:300万元\n助学基金,捐款捐物金额:50万元'],
       ['综合评价意见', 'A'],
     ]);
   });
@@ -172,7 +172,16 @@ describe('the member profiles with sparse and malformed records', () => {
   it.each<[Kind, Record<string, unknown>, string, readonly (readonly [string, string | undefined])[]]>([
     [
       'personal',
-      { gender: null, identity: undefined, birthday: null, nation: '99', region: null, location: '泉东街12号', nativePlace: { x: 1 }, postcode: ['0'] },
+      {
+        gender: null,
+        identity: undefined,
+        birthday: null,
+        nation: '99',
+        region: null,
+        location: '泉东街12号',
+        nativePlace: { x: 1 },
+        postcode: ['0'],
+      },
       '个人会员资料',
       [
         ['姓名', ''],
@@ -261,12 +270,7 @@ describe('the member profiles with sparse and malformed records', () => {
         ['现有会员数', ''],
       ],
     ],
-    [
-      'group',
-      { leaderGender: 1, contactGender: '0' },
-      '会长/主要负责人基本情况',
-      [['性别', '女']],
-    ],
+    ['group', { leaderGender: 1, contactGender: '0' }, '会长/主要负责人基本情况', [['性别', '女']]],
     [
       'enterprise',
       { insurance: '不是JSON', region: '', location: '临江大道1号', partyCreated: 'true', registeredCapital: null, identity: 1 },
@@ -348,7 +352,10 @@ describe('the member profiles with sparse and malformed records', () => {
   });
 
   it('reads the regions file only for a record that names a region', async () => {
-    const fileReads = () => server().requests().filter((r) => r.path === '/regions/regions.json');
+    const fileReads = () =>
+      server()
+        .requests()
+        .filter((r) => r.path === '/regions/regions.json');
     replaceRecord('personal', { personalName: '李华', region: '', location: '泉东街12号' });
     await open('personal');
     await expectRows('个人会员资料', [['姓名', '李华']]);
@@ -486,7 +493,12 @@ const executiveEnterprise: readonly FieldRow[] = [
   ],
   [
     '近5年参与光彩事业、“万企帮万村”精准扶贫行动和社会公益事业情况',
-    { welfares: [{ projectCont: '万企帮万村', donation: 300 }, { projectCont: '助学基金', donation: 50 }] },
+    {
+      welfares: [
+        { projectCont: '万企帮万村', donation: 300 },
+        { projectCont: '助学基金', donation: 50 },
+      ],
+    },
     '万企帮万村,捐款捐物金额:300万元\n助学基金,捐款捐物金额:50万元',
   ],
   ['企业突出特点', { advantageEnterprise: '["产业链完整"]' }, '产业链完整'],
@@ -757,11 +769,14 @@ const failedLoads: readonly (readonly [string, Behaviour, string | undefined])[]
 ];
 
 describe('a profile without a record shows nothing the server did not send', () => {
-  it.each(absentFieldTexts)('%s: "%s" shows the texts for absent fields of a record that has them absent', async (kind, section, rows) => {
-    replaceRecord(kind, {});
-    await open(kind);
-    await expectRows(section, rows);
-  });
+  it.each(absentFieldTexts)(
+    '%s: "%s" shows the texts for absent fields of a record that has them absent',
+    async (kind, section, rows) => {
+      replaceRecord(kind, {});
+      await open(kind);
+      await expectRows(section, rows);
+    },
+  );
 
   const sectionsOf: Record<Kind, readonly string[]> = {
     personal: ['个人会员资料'],
@@ -771,7 +786,9 @@ describe('a profile without a record shows nothing the server did not send', () 
   };
 
   it.each(
-    (Object.keys(pages) as Kind[]).flatMap((kind) => failedLoads.map(([failure, behaviour, message]) => [kind, failure, behaviour, message] as const)),
+    (Object.keys(pages) as Kind[]).flatMap((kind) =>
+      failedLoads.map(([failure, behaviour, message]) => [kind, failure, behaviour, message] as const),
+    ),
   )('%s: after %s every row of every section is there with an empty value', async (kind, _failure, behaviour, message) => {
     server().setBehaviour(`${pages[kind].path}/id/${pages[kind].id}`, behaviour);
     await open(kind);

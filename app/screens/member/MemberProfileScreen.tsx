@@ -2,6 +2,9 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { executiveProfile, enterpriseProfile, groupProfile, personalProfile } from './profiles';
+import { namesRegion, pictureList, profileSections, type ProfileDefinition, type RowView } from './profileView';
+import { fetchRegionTree } from '../../api/organisation';
 import { loadOrganizationName, loadOwnMemberRecord, type ProfileRecord } from '../../api/profiles';
 import { HeaderSmall } from '../../components/HeaderSmall';
 import { ImagePreviewModal } from '../../components/ImagePreviewModal';
@@ -12,10 +15,7 @@ import { toast } from '../../platform/toast';
 import { currentUser } from '../../services/credentials';
 import { dictionary } from '../../services/dictionary';
 import { useLoad } from '../../services/load';
-import { fetchRegionTree } from '../../api/organisation';
 import { fetchRegionsFile, type RegionNode } from '../../services/tree';
-import { executiveProfile, enterpriseProfile, groupProfile, personalProfile } from './profiles';
-import { namesRegion, pictureList, profileSections, type ProfileDefinition, type RowView } from './profileView';
 
 type ProfileRoute = 'memberDetails' | 'leaderMsg' | 'groupMsg' | 'companyMsg';
 type Props = StackScreenProps<RootStackParamList, ProfileRoute>;

@@ -1,12 +1,12 @@
 import { memo, useCallback } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { regionText } from './memberKinds';
 import type { MemberRow } from '../../api/members';
 import { ListRow } from '../../components/ListRow';
 import { colors } from '../../constants/theme';
 import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import type { RegionNode } from '../../services/tree';
-import { regionText } from './memberKinds';
 
 export interface MemberRowViewProps {
   member: MemberRow;

@@ -2,6 +2,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo, useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
+import { loadRegions, memberKinds, singleFlight } from './memberKinds';
+import { useMemberRows } from './MemberRowView';
 import { findMembers, type MemberKind, type MemberRow } from '../../api/members';
 import { keyById, PagedList } from '../../components/PagedList';
 import { Screen } from '../../components/Screen';
@@ -11,8 +13,6 @@ import { colors } from '../../constants/theme';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useLoad } from '../../services/load';
 import { usePagedList, type PageAnswer } from '../../services/paging';
-import { useMemberRows } from './MemberRowView';
-import { loadRegions, memberKinds, singleFlight } from './memberKinds';
 
 type Props = StackScreenProps<RootStackParamList, 'searchGroupMember' | 'searchCompanyMember'>;
 

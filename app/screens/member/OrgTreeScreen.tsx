@@ -1,6 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { convertOrgMemberTree, OrgCategory, type OrgMemberTreeItem } from './orgTree';
 import { fetchOrgTreeWithMembers } from '../../api/members';
 import { HeaderLarge } from '../../components/HeaderLarge';
 import { Screen } from '../../components/Screen';
@@ -9,7 +10,6 @@ import { colors, theme } from '../../constants/theme';
 import { openRoute } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useLoad } from '../../services/load';
-import { convertOrgMemberTree, OrgCategory, type OrgMemberTreeItem } from './orgTree';
 
 type Props = StackScreenProps<RootStackParamList, 'tree'>;
 

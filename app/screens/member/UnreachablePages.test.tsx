@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { ChamberDetailMockScreen, CompanyListMockScreen, PersonalInfoScreen } from './UnreachablePages';
 import { withFakeServer } from '../../../fake-server/jest';
 import { pickFromLibrary } from '../../platform/picturePicker';
 import { renderInStack } from '../../testing/renderInStack';
-import { ChamberDetailMockScreen, CompanyListMockScreen, PersonalInfoScreen } from './UnreachablePages';
 
 jest.mock('../../platform/picturePicker', () => ({ takePhoto: jest.fn(), pickFromLibrary: jest.fn() }));
 

@@ -90,7 +90,11 @@ function FoldingSection({ title }: { title: string }) {
       <View style={open ? undefined : styles.collapsed} testID={`fold-${title}`}>
         <Text style={styles.paragraph}>{longFiller}</Text>
       </View>
-      <Pressable onPress={() => setOpen(!open)} accessibilityRole="button" accessibilityLabel={`${title}${open ? '收起' : '展开更多'}`}>
+      <Pressable
+        onPress={() => setOpen(!open)}
+        accessibilityRole="button"
+        accessibilityLabel={`${title}${open ? '收起' : '展开更多'}`}
+      >
         <Text style={styles.toggle}>{open ? '收起' : '展开更多'}</Text>
       </Pressable>
     </View>

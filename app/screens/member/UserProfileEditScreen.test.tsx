@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { UserProfileEditScreen } from './UserProfileEditScreen';
 import { withFakeServer } from '../../../fake-server/jest';
 import { forgetTokens } from '../../services/request';
 import { storage } from '../../services/storage';
-import { MyTabScreen } from '../my/MyTabScreen';
 import { callsTo } from '../../testing/calls';
 import { renderInStack } from '../../testing/renderInStack';
 import { signInAsAccount } from '../../testing/signIn';
 import { wait } from '../../testing/time';
-import { UserProfileEditScreen } from './UserProfileEditScreen';
+import { MyTabScreen } from '../my/MyTabScreen';
 
 const server = withFakeServer();
 
@@ -54,7 +54,7 @@ const editorFields: readonly (readonly [string, string, unknown, string, unknown
   ['手机号', 'phone', 13800000002, '13800000002', '13800000002'],
 ];
 
-describe('the profile editor\'s fields', () => {
+describe("the profile editor's fields", () => {
   it('shows every loaded field and sends each back as it came when nothing is touched', async () => {
     server().state.appUsers[0] = { id: 101, ...Object.fromEntries(editorFields.map(([, key, value]) => [key, value])) } as never;
     await signInAs(101);

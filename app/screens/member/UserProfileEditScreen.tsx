@@ -2,6 +2,15 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import {
+  emptyTexts,
+  profileTexts,
+  savedUserInfo,
+  textsOf,
+  updateBody,
+  type ProfileTextKey,
+  type ProfileTexts,
+} from './userProfile';
 import { loadAppUser, updateAppUser, type AppUserRecord } from '../../api/profiles';
 import { Sheet } from '../../components/BottomSheet';
 import { HeaderSmall } from '../../components/HeaderSmall';
@@ -14,7 +23,6 @@ import { showAlert } from '../../platform/dialog';
 import { toast } from '../../platform/toast';
 import { currentUser, isMobileNumber, keepUser } from '../../services/credentials';
 import { useLoad } from '../../services/load';
-import { emptyTexts, profileTexts, savedUserInfo, textsOf, updateBody, type ProfileTextKey, type ProfileTexts } from './userProfile';
 
 type Props = StackScreenProps<RootStackParamList, 'user'>;
 

@@ -1,13 +1,21 @@
-import { parseBlocks } from '../../api/homePage';
 import { blockShows, pictureHeight } from './homeBlocks';
 import { homePageBody, memberTypeOf, moveBlock, withUploadedAddresses } from './homeEdit';
+import { parseBlocks } from '../../api/homePage';
 
 describe('the blocks of a home page', () => {
   it.each([
     ['a text', '{"x":1}', []],
     ['not JSON', '这不是JSON', []],
     ['absent', undefined, []],
-    ['odd blocks', '[{"text":1},null,{"img":"http://a/b.png"}]', [{ text: '', img: '' }, { text: '', img: '' }, { text: '', img: 'http://a/b.png' }]],
+    [
+      'odd blocks',
+      '[{"text":1},null,{"img":"http://a/b.png"}]',
+      [
+        { text: '', img: '' },
+        { text: '', img: '' },
+        { text: '', img: 'http://a/b.png' },
+      ],
+    ],
   ])('a content that is %s gives the blocks it can', (_case, content, blocks) => {
     expect(parseBlocks(content)).toEqual(blocks);
   });

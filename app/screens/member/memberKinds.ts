@@ -1,8 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import type { MemberKind, MemberRow } from '../../api/members';
-import { images } from '../../image';
 import { fetchRegionTree } from '../../api/organisation';
+import { images } from '../../image';
 import { getTreePath, type RegionNode } from '../../services/tree';
 
 /** What the group and the enterprise screens of the directory differ in. */

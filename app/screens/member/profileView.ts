@@ -38,7 +38,11 @@ export type Cell =
   | { lines: (record: ProfileRecord, lookups: ProfileLookups) => string[] };
 
 /** A label, what it shows, and when it is left out (while `shownWhen` says no). */
-export type RowDef = readonly [label: string, cell: Cell, shownWhen?: (record: ProfileRecord, lookups: ProfileLookups) => boolean];
+export type RowDef = readonly [
+  label: string,
+  cell: Cell,
+  shownWhen?: (record: ProfileRecord, lookups: ProfileLookups) => boolean,
+];
 
 export interface SectionDef {
   title: string;
@@ -75,9 +79,7 @@ const fieldOf = (def: ProfileDefinition, key: string): FieldDef => def.fields.fi
 // Values
 
 /** What a row shows. */
-export type RowView =
-  | { label: string; lines: string[] }
-  | { label: string; picture: { address: string; index: number } | null };
+export type RowView = { label: string; lines: string[] } | { label: string; picture: { address: string; index: number } | null };
 
 export interface SectionView {
   title: string;
@@ -185,7 +187,11 @@ export function namesRegion(def: ProfileDefinition, record: ProfileRecord): bool
  * fixed texts for absent fields ("女", "否", "C", "万元"...) describe a record
  * the server sent, and would read as the member's data.
  */
-export function profileSections(def: ProfileDefinition, record: ProfileRecord | undefined, lookups: ProfileLookups): SectionView[] {
+export function profileSections(
+  def: ProfileDefinition,
+  record: ProfileRecord | undefined,
+  lookups: ProfileLookups,
+): SectionView[] {
   if (!record) return def.sections.map(emptySection);
   const pictures = presentPictures(def, record);
   return def.sections.map((section) => ({
@@ -208,8 +214,8 @@ function emptySection(section: SectionDef): SectionView {
   return {
     title: section.title,
     block: section.block === undefined ? undefined : '',
-    rows: (section.rows ?? []).map(
-      ([label, cell]): RowView => (typeof cell === 'object' && 'picture' in cell ? { label, picture: null } : { label, lines: [''] }),
+    rows: (section.rows ?? []).map(([label, cell]): RowView =>
+      typeof cell === 'object' && 'picture' in cell ? { label, picture: null } : { label, lines: [''] },
     ),
   };
 }

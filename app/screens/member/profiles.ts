@@ -1,7 +1,3 @@
-import type { ProfileRecord } from '../../api/profiles';
-import { enterpriseForm } from '../../forms/definitions/enterprise';
-import { groupForm } from '../../forms/definitions/group';
-import { personalForm } from '../../forms/definitions/personal';
 import {
   dateField,
   datePart,
@@ -13,6 +9,10 @@ import {
   type ProfileLookups,
   type RowDef,
 } from './profileView';
+import type { ProfileRecord } from '../../api/profiles';
+import { enterpriseForm } from '../../forms/definitions/enterprise';
+import { groupForm } from '../../forms/definitions/group';
+import { personalForm } from '../../forms/definitions/personal';
 
 // Cells and rows several profiles draw alike.
 

@@ -14,5 +14,16 @@ export interface MenuRowProps {
 
 /** A row of the personal centre: icon, text, and an arrow; the whole row is the button. */
 export function MenuRow({ icon, text, detail, tintIcon, onPress }: MenuRowProps) {
-  return <ListRow menu arrow icon={icon} tintIcon={tintIcon} title={text} accessibilityLabel={text} detail={detail} onPress={onPress} />;
+  return (
+    <ListRow
+      menu
+      arrow
+      icon={icon}
+      tintIcon={tintIcon}
+      title={text}
+      accessibilityLabel={text}
+      detail={detail}
+      onPress={onPress}
+    />
+  );
 }

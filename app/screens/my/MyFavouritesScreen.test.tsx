@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { MyFavouritesScreen } from './MyFavouritesScreen';
 import { withFakeServer } from '../../../fake-server/jest';
 import { events } from '../../services/events';
 import { forgetTokens } from '../../services/request';
 import { storage } from '../../services/storage';
 import { renderInStack } from '../../testing/renderInStack';
-import { signInWith } from '../../testing/signIn';
 import { scrollToEnd } from '../../testing/scroll';
+import { signInWith } from '../../testing/signIn';
 import { wait } from '../../testing/time';
-import { MyFavouritesScreen } from './MyFavouritesScreen';
 
 const server = withFakeServer();
 
@@ -84,7 +84,6 @@ describe('the favourites', () => {
     renderFavourites();
     fireEvent.press(await screen.findByText(firstNews));
     expect(await screen.findByText('newsDetails {"id":12,"index":0}')).toBeTruthy();
-
   });
 
   it('opens a policy as the policy detail', async () => {

@@ -2,8 +2,10 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { favouriteTabs, groupOfTab, reloadOfPayload } from './favourites';
 import { cancelFavourite, findFavourites } from '../../api/my';
 import { PagedList } from '../../components/PagedList';
+import { PictureTabsHeader } from '../../components/PictureTabsHeader';
 import { colors, theme } from '../../constants/theme';
 import { images } from '../../image';
 import { openRoute } from '../../navigation/openRoute';
@@ -13,8 +15,6 @@ import type { ArticleRecord } from '../../services/articles';
 import { events } from '../../services/events';
 import { usePagedList } from '../../services/paging';
 import { useStableCallback } from '../../services/stableCallback';
-import { favouriteTabs, groupOfTab, reloadOfPayload } from './favourites';
-import { PictureTabsHeader } from '../../components/PictureTabsHeader';
 
 type Props = StackScreenProps<RootStackParamList, 'myCollect'>;
 
@@ -138,7 +138,7 @@ interface RowProps {
 function DateLine({ article }: { article: ArticleRecord }) {
   return (
     <Text style={styles.date}>
-      {article.recommend ? <Text style={styles.pinned}>置顶   </Text> : null}
+      {article.recommend ? <Text style={styles.pinned}>置顶 </Text> : null}
       {(article.createDate ?? '').slice(0, 10)}
     </Text>
   );

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { MyTabScreen } from './MyTabScreen';
 import { withFakeServer } from '../../../fake-server/jest';
 import { forgetTokens } from '../../services/request';
 import { storage } from '../../services/storage';
@@ -9,7 +10,6 @@ import { callsTo } from '../../testing/calls';
 import { renderInStack } from '../../testing/renderInStack';
 import { signInAsAccount } from '../../testing/signIn';
 import { wait } from '../../testing/time';
-import { MyTabScreen } from './MyTabScreen';
 
 const server = withFakeServer();
 
@@ -54,7 +54,16 @@ const rowTexts = () => screen.getAllByRole('button').map((b) => b.props.accessib
 
 beforeEach(async () => {
   // The chamber's page under review and no page for the enterprise: what these cases read.
-  server().state.homePages = [{ id: 1, version: 0, userId: 103, contentStatus: 2, content: '[{"text":"Qarvel自治区青年商会成立于2015年。","img":""}]', memberType: 2 }];
+  server().state.homePages = [
+    {
+      id: 1,
+      version: 0,
+      userId: 103,
+      contentStatus: 2,
+      content: '[{"text":"Qarvel自治区青年商会成立于2015年。","img":""}]',
+      memberType: 2,
+    },
+  ];
   await forgetTokens();
   await storage.remove('userInfo');
   await storage.set('dicData', server().state.dictionary);

@@ -3,6 +3,9 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { MenuRow } from './MenuRow';
+import { displayNameOf, fixedMemberLine, keepsHomePage, loadHomeStatusText, loadMemberLine } from './myTab';
+import { openOwnProfile, ownProfileOf } from './ownProfile';
 import { HeaderLarge } from '../../components/HeaderLarge';
 import { Screen } from '../../components/Screen';
 import { colors } from '../../constants/theme';
@@ -10,15 +13,6 @@ import { images } from '../../image';
 import { openRoute } from '../../navigation/openRoute';
 import { currentUser, UserType, type UserRecord } from '../../services/credentials';
 import { useLoad } from '../../services/load';
-import { MenuRow } from './MenuRow';
-import {
-  displayNameOf,
-  fixedMemberLine,
-  keepsHomePage,
-  loadHomeStatusText,
-  loadMemberLine,
-} from './myTab';
-import { openOwnProfile, ownProfileOf } from './ownProfile';
 
 type Props = StackScreenProps<{ my: undefined }, 'my'>;
 

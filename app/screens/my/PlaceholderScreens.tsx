@@ -1,12 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 
+import { EmptyNote } from './EmptyNote';
 import { HeaderSmall } from '../../components/HeaderSmall';
+import { PictureTabsHeader } from '../../components/PictureTabsHeader';
 import { Screen } from '../../components/Screen';
 import { colors } from '../../constants/theme';
 import type { RootStackParamList } from '../../navigation/routes';
-import { EmptyNote } from './EmptyNote';
-import { PictureTabsHeader } from '../../components/PictureTabsHeader';
 
 // Pages that hold no data yet: each shows its header and an empty page, and asks nothing.
 

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
+import { SettingsScreen } from './SettingsScreen';
 import { withFakeServer } from '../../../fake-server/jest';
 import { installedVersion } from '../../platform/appVersion';
 import { forgetTokens, request } from '../../services/request';
@@ -10,7 +11,6 @@ import { callsTo } from '../../testing/calls';
 import { renderInStack } from '../../testing/renderInStack';
 import { signInWith } from '../../testing/signIn';
 import { wait } from '../../testing/time';
-import { SettingsScreen } from './SettingsScreen';
 
 jest.mock('../../platform/appVersion', () => ({ installedVersion: jest.fn(() => '1.0.9') }));
 
@@ -193,9 +193,16 @@ describe('sign-out', () => {
     expect(logout.headers['access-token']).toBe(loginToken);
     expect(server().state.tokenEntry(loginToken)).toBeUndefined();
     // The store finishes its operations in the order they were started.
-    const removals = [...multiRemove.mock.calls.map((keys, i) => ({ keys, at: multiRemove.mock.invocationCallOrder[i] })),
-      ...remove.mock.calls.map((keys, i) => ({ keys, at: remove.mock.invocationCallOrder[i] }))];
-    expect(removals.sort((a, b) => a.at - b.at).flatMap((r) => r.keys)).toEqual(['client_token', 'login_token', 'userInfo', 'orgId']);
+    const removals = [
+      ...multiRemove.mock.calls.map((keys, i) => ({ keys, at: multiRemove.mock.invocationCallOrder[i] })),
+      ...remove.mock.calls.map((keys, i) => ({ keys, at: remove.mock.invocationCallOrder[i] })),
+    ];
+    expect(removals.sort((a, b) => a.at - b.at).flatMap((r) => r.keys)).toEqual([
+      'client_token',
+      'login_token',
+      'userInfo',
+      'orgId',
+    ]);
     expect(await storage.multiGet('client_token', 'login_token', 'userInfo', 'orgId')).toEqual({
       client_token: null,
       login_token: null,
@@ -208,7 +215,11 @@ describe('sign-out', () => {
     // The next call authenticates the client anew instead of sending the forgotten token.
     server().clearRequests();
     await request('v1/AppMenu/d');
-    expect(server().requests().map((r) => r.path)).toEqual(['/api/v1/auth/clientAuth', '/api/v1/AppMenu/d']);
+    expect(
+      server()
+        .requests()
+        .map((r) => r.path),
+    ).toEqual(['/api/v1/auth/clientAuth', '/api/v1/AppMenu/d']);
     expect(server().requests()[1].headers['access-token']).not.toBe(loginToken);
   });
 

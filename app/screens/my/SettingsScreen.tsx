@@ -2,6 +2,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { MenuRow } from './MenuRow';
+import { checkForUpdate, signOut } from './settings';
 import { HeaderSmall } from '../../components/HeaderSmall';
 import { Screen } from '../../components/Screen';
 import { colors } from '../../constants/theme';
@@ -12,8 +14,6 @@ import { installedVersion } from '../../platform/appVersion';
 import { showAlert } from '../../platform/dialog';
 import { currentUser, UserType } from '../../services/credentials';
 import { useLoad } from '../../services/load';
-import { MenuRow } from './MenuRow';
-import { checkForUpdate, signOut } from './settings';
 
 type Props = StackScreenProps<RootStackParamList, 'setting'>;
 

@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 
+import { isDownloadAddress, updateVerdict } from './version';
 import { loadPublishedVersion, logout } from '../../api/my';
 import { resetToSignIn, type NavigationHandle } from '../../navigation/resetToSignIn';
 import { installedVersion } from '../../platform/appVersion';
@@ -9,7 +10,6 @@ import { toast } from '../../platform/toast';
 import { forgetUser } from '../../services/credentials';
 import { forgetTokens } from '../../services/request';
 import { storage } from '../../services/storage';
-import { isDownloadAddress, updateVerdict } from './version';
 
 /** Compares the installed version with the published one and tells the user, offering the download when newer. */
 export async function checkForUpdate(): Promise<void> {
