@@ -8,19 +8,19 @@ import {
   useWindowDimensions,
   type FlatListProps,
   type ImageSourcePropType,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 
 import { colors, theme } from '../constants/theme';
 import { images } from '../image';
 import { Text } from './Themed';
+import { useScrollRest } from '../platform/scrollRest';
 import { reachedEnd, type Paging } from '../services/paging';
 
-// How long a list must go without a scroll event to count as come to rest.
+// How long a list's sizes must hold before a first page that does not fill it counts as settled.
 export const scrollRestMs = 150;
 
-type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+/** The key of a row whose record has a unique `id`. */
+export const keyById = (item: { id: number | string }) => String(item.id);
 
 export interface PagedListProps<T> extends Omit<FlatListProps<T>, 'data' | 'ListFooterComponent' | 'ListEmptyComponent'> {
   list: Paging<T>;
@@ -37,7 +37,8 @@ export const loadFailedText = '加载失败，点击重试';
 
 /**
  * A list fed by `usePagedList`: asks for the next page when a scroll comes to
- * rest at the end, ends with a footer on the last page, and shows the empty view.
+ * rest at the end, as soon as the scroll view tells it has stopped; ends with
+ * a footer on the last page, and shows the empty view.
  */
 export function PagedList<T>({
   list,
@@ -45,12 +46,15 @@ export function PagedList<T>({
   showFailure = true,
   emptyText = '暂无数据',
   onScroll,
+  onScrollEndDrag,
   onMomentumScrollEnd,
   onLayout,
   onContentSizeChange,
   ...rest
 }: PagedListProps<T>) {
-  const onRest = useScrollRest(list.loadNext);
+  const atRest = useScrollRest((spot) => {
+    if (reachedEnd(spot)) list.loadNext();
+  });
   const fillIfShort = useFillIfShort(list.fillOnce);
   return (
     <FlatList
@@ -69,11 +73,15 @@ export function PagedList<T>({
       }}
       scrollEventThrottle={16}
       onScroll={(e) => {
-        onRest(e);
+        atRest.onScroll(e);
         onScroll?.(e);
       }}
+      onScrollEndDrag={(e) => {
+        atRest.onScrollEndDrag(e);
+        onScrollEndDrag?.(e);
+      }}
       onMomentumScrollEnd={(e) => {
-        onRest(e);
+        atRest.onMomentumScrollEnd(e);
         onMomentumScrollEnd?.(e);
       }}
       ListFooterComponent={list.atEnd ? <ListEnd /> : null}
@@ -88,33 +96,6 @@ export function PagedList<T>({
       }
     />
   );
-}
-
-/**
- * Calls `loadNext` once a scroll has stopped with the bottom at the end. The web
- * build does not reliably report the end of a fling, so every platform waits for
- * the scroll events to stop instead and judges the last position.
- */
-function useScrollRest(loadNext: () => void): (e: ScrollEvent) => void {
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const next = useRef(loadNext);
-  useEffect(() => {
-    next.current = loadNext;
-  });
-  useEffect(() => () => clearTimeout(timer.current), []);
-  return (e) => {
-    // Only the numbers are kept: the event itself may be recycled after the handler.
-    const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
-    const last = {
-      contentOffset: { y: contentOffset.y },
-      layoutMeasurement: { height: layoutMeasurement.height },
-      contentSize: { height: contentSize.height },
-    };
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      if (reachedEnd(last)) next.current();
-    }, scrollRestMs);
-  };
 }
 
 /**

@@ -218,7 +218,7 @@ describe('usePagedList', () => {
     expect(result.current).toMatchObject({ items: ['new'], totalPages: 1 });
   });
 
-  it('appends a page asked for twice only once', async () => {
+  it('asks for a page on its way only once, and for the next one once it is appended', async () => {
     const loader = heldLoader();
     const { result } = renderHook(() => usePagedList(loader.load, []));
     await settle();
@@ -226,11 +226,29 @@ describe('usePagedList', () => {
 
     await scrollToEnd(result);
     await scrollToEnd(result);
-    expect(loader.asked()).toEqual([0, 1, 1]);
-    await act(async () => loader.calls[2].answer(page(['b'], 3)));
-    await act(async () => loader.calls[1].answer(page(['b again'], 3)));
-
+    expect(loader.asked()).toEqual([0, 1]);
+    await act(async () => loader.calls[1].answer(page(['b'], 3)));
     expect(result.current).toMatchObject({ items: ['a', 'b'], page: 1 });
+
+    await scrollToEnd(result);
+    expect(loader.asked()).toEqual([0, 1, 2]);
+  });
+
+  it('asks for page 1 of a new first page while the old one is still on its way', async () => {
+    const loader = heldLoader();
+    const { result } = renderHook(() => usePagedList(loader.load, []));
+    await settle();
+    await act(async () => loader.calls[0].answer(page(['old'], 3)));
+    await scrollToEnd(result);
+
+    await act(async () => result.current.reload());
+    await act(async () => loader.calls[2].answer(page(['new'], 3)));
+    await scrollToEnd(result);
+    await act(async () => loader.calls[3].answer(page(['new 2'], 3)));
+    await act(async () => loader.calls[1].answer(page(['old 2'], 3)));
+
+    expect(loader.asked()).toEqual([0, 1, 0, 1]);
+    expect(result.current).toMatchObject({ items: ['new', 'new 2'], page: 1 });
   });
 });
 
@@ -260,23 +278,79 @@ describe('the end of a scroll', () => {
     return render(<PagedList testID="list" list={list} showEmpty={showEmpty} renderItem={({ item }) => <Text>{item}</Text>} />);
   }
 
+  const scrolled = (y: number) => ({ nativeEvent: at(y) });
+  const letGo = (y: number, speed: number) => ({ nativeEvent: { ...at(y), velocity: { x: 0, y: speed } } });
+
+  // As the scroll view reports a scroll: moves, the end of the drag, and the end of the
+  // momentum that always follows a drag; no time passes, so no timer can stand in for a rest.
   it.each([
-    ['rests at the end', [at(50), at(150), at(200)], 1],
-    ['passes the end but rests above it', [at(150), at(200), at(120)], 0],
-    ['rests short of the end', [at(100)], 0],
-  ])('asks for the next page once when the list %s', (_case, scrolls, asked) => {
-    jest.useFakeTimers();
+    [
+      'is let go at the end without a fling',
+      [
+        ['scroll', scrolled(150)],
+        ['scroll', scrolled(200)],
+        ['scrollEndDrag', letGo(200, 0)],
+      ],
+      1,
+    ],
+    [
+      'is flung and its momentum ends at the end',
+      [
+        ['scroll', scrolled(120)],
+        ['scrollEndDrag', letGo(120, 1.8)],
+        ['scroll', scrolled(200)],
+        ['momentumScrollEnd', scrolled(200)],
+      ],
+      1,
+    ],
+    [
+      'is flung and its momentum ends short of the end',
+      [
+        ['scrollEndDrag', letGo(50, 1.8)],
+        ['momentumScrollEnd', scrolled(150)],
+      ],
+      0,
+    ],
+    [
+      'is let go short of the end',
+      [
+        ['scroll', scrolled(100)],
+        ['scrollEndDrag', letGo(100, 0)],
+        ['momentumScrollEnd', scrolled(100)],
+      ],
+      0,
+    ],
+    [
+      'is still held at the end',
+      [
+        ['scroll', scrolled(150)],
+        ['scroll', scrolled(200)],
+      ],
+      0,
+    ],
+  ] as const)('asks for the next page at once when the list %s', (_case, events, asked) => {
     const list = paging();
     renderList(list);
 
-    for (const scroll of scrolls) {
-      fireEvent.scroll(screen.getByTestId('list'), { nativeEvent: scroll });
-      act(() => jest.advanceTimersByTime(scrollRestMs - 50));
-    }
-    expect(list.loadNext).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(scrollRestMs));
+    for (const [name, event] of events) fireEvent(screen.getByTestId('list'), name, event);
 
     expect(list.loadNext).toHaveBeenCalledTimes(asked);
+  });
+
+  it('asks for one page when a drag let go at the end is followed by its momentum end', async () => {
+    const load = listLoader(30, 8);
+    function List() {
+      const list = usePagedList<string>(load, []);
+      return <PagedList testID="list" list={list} renderItem={({ item }) => <Text>{item}</Text>} />;
+    }
+    render(<List />);
+    await settle();
+
+    fireEvent(screen.getByTestId('list'), 'scrollEndDrag', letGo(200, 0));
+    fireEvent(screen.getByTestId('list'), 'momentumScrollEnd', scrolled(200));
+    await settle();
+
+    expect(load.mock.calls.map(([n]) => n)).toEqual([0, 1]);
   });
 
   it.each([

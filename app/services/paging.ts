@@ -181,12 +181,18 @@ export function usePagedList<T>(loadPage: PageLoader, deps: DependencyList, opti
       });
   }, [commit]);
 
+  // The page after the rows shown while it is on its way, with the generation it belongs to:
+  // a rest at the end meanwhile (both end events of one scroll, or a second scroll) asks nothing.
+  const nextInFlight = useRef<{ generation: number; page: number } | undefined>(undefined);
+
   const loadNext = useCallback(() => {
     const next = current.current.page + 1;
     if (firstInFlight.current || next >= current.current.totalPages) return;
     const asked = generation.current;
-    // Nothing holds back a second request for the same page while the first is
-    // under way; whichever answer comes first is appended, the other dropped.
+    const pending = nextInFlight.current;
+    if (pending && pending.generation === asked && pending.page === next) return;
+    const request = { generation: asked, page: next };
+    nextInFlight.current = request;
     Promise.resolve()
       .then(async () => {
         const shown = nextPageLoadingText.current ? toast.loading(nextPageLoadingText.current) : undefined;
@@ -204,7 +210,10 @@ export function usePagedList<T>(loadPage: PageLoader, deps: DependencyList, opti
         // An empty page leaves the page number, so a later scroll asks for it again.
         if (result.content.length === 0) return;
         commit({ ...now, items: [...now.items, ...result.content], page: next });
-      }, logFailure);
+      }, logFailure)
+      .finally(() => {
+        if (nextInFlight.current === request) nextInFlight.current = undefined;
+      });
   }, [commit]);
 
   // The generation whose first page has already asked for its second to fill the list.

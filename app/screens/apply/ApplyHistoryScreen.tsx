@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { historyTabs, shownName, statusColour } from './applyHistory';
@@ -15,6 +15,7 @@ import { currentUser } from '../../services/credentials';
 import { dictionary } from '../../services/dictionary';
 import { useLoad } from '../../services/load';
 import { usePagedList, type PageAnswer } from '../../services/paging';
+import { useStableCallback } from '../../services/stableCallback';
 
 type Props = StackScreenProps<RootStackParamList, 'applyHistory'>;
 
@@ -65,15 +66,9 @@ function HistoryList({ memberType, userId, onOpen }: HistoryListProps) {
     [userId, memberType],
   );
   const list = usePagedList<HistoryRow>(loadPage, [loadPage], { loadingText: '加载中' });
-  return (
-    <PagedList
-      list={list}
-      testID="apply-history"
-      style={styles.list}
-      keyExtractor={(row, i) => `${String(row.memberId)}-${i}`}
-      renderItem={({ item }) => <HistoryRowView row={item} onPress={() => onOpen(item)} />}
-    />
-  );
+  const open = useStableCallback(onOpen);
+  const renderItem = useCallback(({ item }: { item: HistoryRow }) => <HistoryRowView row={item} onOpen={open} />, [open]);
+  return <PagedList list={list} testID="apply-history" style={styles.list} keyExtractor={keyOf} renderItem={renderItem} />;
 }
 
 // The rows gain their shown name and status text before the page is shown, so a
@@ -100,10 +95,12 @@ async function decorate(answer: Awaited<ReturnType<typeof getApplyHistoryPage>>,
 
 const badges: Record<string, number> = { '1': images.user_profile, '2': images.avatar_group };
 
-function HistoryRowView({ row, onPress }: { row: HistoryRow; onPress(): void }) {
+const keyOf = (row: HistoryRow, i: number) => `${String(row.memberId)}-${i}`;
+
+const HistoryRowView = memo(function HistoryRowView({ row, onOpen }: { row: HistoryRow; onOpen(row: HistoryRow): void }) {
   const date = typeof row.applyDate === 'string' ? row.applyDate.slice(0, 10) : '';
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
+    <Pressable accessibilityRole="button" onPress={() => onOpen(row)} style={styles.row}>
       <View style={styles.badge}>
         <Image source={badges[String(row.memberType)] ?? images.avatar_enterprise} style={styles.badgeImage} />
       </View>
@@ -116,7 +113,7 @@ function HistoryRowView({ row, onPress }: { row: HistoryRow; onPress(): void }) 
       <Text style={[styles.status, { color: statusColour(row.applyStatus) }]}>{row.statusText}</Text>
     </Pressable>
   );
-}
+});
 
 const BADGE = 44;
 

@@ -68,7 +68,7 @@ describe('searching news', () => {
     expect(screen.getByText('取消')).toBeTruthy();
   });
 
-  it('appends a page once however often the end is reached while it is on its way', async () => {
+  it('asks for and appends a page once however often the end is reached while it is on its way', async () => {
     const found = news('工商联');
     renderSearch();
     type('工商联');
@@ -80,8 +80,7 @@ describe('searching news', () => {
     server().setLatency(0);
     expect(await screen.findByText(found[6].title)).toBeTruthy();
     await wait(400);
-    // However many times it was asked for, the page is there once.
-    expect(searches().filter((r) => r.query.page === '1').length).toBeGreaterThanOrEqual(1);
+    expect(searches().filter((r) => r.query.page === '1')).toHaveLength(1);
     expect(screen.getAllByText(found[6].title)).toHaveLength(1);
   });
 

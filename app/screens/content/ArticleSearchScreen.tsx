@@ -1,20 +1,28 @@
 import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { datePart } from './ArticleParts';
 import { useArticleSearch } from './articleSearch';
 import { KeywordBox } from './KeywordBox';
-import { ArticleRow } from '../../components/ArticleRow';
-import { PagedList } from '../../components/PagedList';
+import { ArticleItem } from '../../components/ArticleRow';
+import { keyById, PagedList } from '../../components/PagedList';
 import { Screen } from '../../components/Screen';
 import { SearchBar } from '../../components/SearchBar';
 import { openArticle } from '../../navigation/openArticle';
 import type { RootStackParamList } from '../../navigation/routes';
+import type { ArticleRecord } from '../../services/articles';
+import { useStableCallback } from '../../services/stableCallback';
 
 type Props = StackScreenProps<RootStackParamList, 'search'>;
 
 export function ArticleSearchScreen({ navigation }: Props) {
   const search = useArticleSearch();
+  const open = useStableCallback((item: ArticleRecord) => openArticle(navigation, item, 'newsDetails'));
+  const renderItem = useCallback(
+    ({ item }: { item: ArticleRecord }) => <ArticleItem article={item} dateOf={datePart} onOpen={open} />,
+    [open],
+  );
 
   const act = () => {
     if (search.searched) {
@@ -42,15 +50,8 @@ export function ArticleSearchScreen({ navigation }: Props) {
         list={search.list}
         showEmpty={search.noResult}
         keyboardShouldPersistTaps="handled"
-        keyExtractor={(item) => String(item.id)}
-        renderItem={({ item }) => (
-          <ArticleRow
-            title={item.title}
-            date={datePart(item.createDate)}
-            picture={item.file}
-            onPress={() => openArticle(navigation, item, 'newsDetails')}
-          />
-        )}
+        keyExtractor={keyById}
+        renderItem={renderItem}
       />
     </Screen>
   );

@@ -1,4 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { KeywordBox } from './KeywordBox';
@@ -6,13 +7,14 @@ import { useKeyword } from './keywordList';
 import { ReadingRow } from './ReadingRow';
 import { findArticles } from '../../api/articles';
 import { HeaderSmall } from '../../components/HeaderSmall';
-import { PagedList } from '../../components/PagedList';
+import { keyById, PagedList } from '../../components/PagedList';
 import { Screen } from '../../components/Screen';
 import { theme } from '../../constants/theme';
 import { openArticle } from '../../navigation/openArticle';
 import type { RootStackParamList } from '../../navigation/routes';
 import type { ArticleRecord } from '../../services/articles';
 import { usePagedList } from '../../services/paging';
+import { useStableCallback } from '../../services/stableCallback';
 
 type Props = StackScreenProps<RootStackParamList, 'lawService'>;
 
@@ -27,6 +29,8 @@ export function LawServiceListScreen({ navigation, route }: Props) {
     [keyword.searches, orgId],
     { loadingText: '加载中' },
   );
+  const open = useStableCallback((item: ArticleRecord) => openArticle(navigation, item, 'lawDetails'));
+  const renderItem = useCallback(({ item }: { item: ArticleRecord }) => <ReadingRow article={item} onOpen={open} />, [open]);
 
   return (
     <Screen body="fixed" header={<HeaderSmall navigation={navigation} title="法律服务" />}>
@@ -34,13 +38,13 @@ export function LawServiceListScreen({ navigation, route }: Props) {
         testID="law-list"
         list={list}
         keyboardShouldPersistTaps="handled"
-        keyExtractor={(item) => String(item.id)}
+        keyExtractor={keyById}
         ListHeaderComponent={
           <View style={styles.search}>
             <KeywordBox testID="law-keyword" value={keyword.keyword} onChangeText={keyword.change} onBlur={keyword.search} />
           </View>
         }
-        renderItem={({ item }) => <ReadingRow article={item} onPress={() => openArticle(navigation, item, 'lawDetails')} />}
+        renderItem={renderItem}
       />
     </Screen>
   );

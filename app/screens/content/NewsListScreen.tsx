@@ -3,9 +3,9 @@ import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { findArticles } from '../../api/articles';
-import { ArticleRow } from '../../components/ArticleRow';
+import { ArticleItem } from '../../components/ArticleRow';
 import { HeaderSmall } from '../../components/HeaderSmall';
-import { PagedList } from '../../components/PagedList';
+import { keyById, PagedList } from '../../components/PagedList';
 import { Screen } from '../../components/Screen';
 import { ScrollTabs } from '../../components/ScrollTabs';
 import { colors } from '../../constants/theme';
@@ -18,6 +18,7 @@ import type { ArticleRecord } from '../../services/articles';
 import { dictionary } from '../../services/dictionary';
 import { useLoad } from '../../services/load';
 import { usePagedList } from '../../services/paging';
+import { useStableCallback } from '../../services/stableCallback';
 
 type Props = StackScreenProps<RootStackParamList, 'newsList'>;
 
@@ -72,26 +73,18 @@ function NewsTab({ index, orgId, navigation }: NewsTabProps) {
     [index, orgId],
   );
   const list = usePagedList<ArticleRecord>(loadPage, [loadPage], { loadingText: '加载中' });
-
-  return (
-    <PagedList
-      list={list}
-      testID="news-list"
-      style={styles.list}
-      keyExtractor={(item) => String(item.id)}
-      renderItem={({ item }) => (
-        <ArticleRow
-          title={item.title}
-          date={(item.createDate ?? '').slice(0, 10)}
-          picture={item.file}
-          onPress={() => openArticle(navigation, item, 'newsDetails')}
-        />
-      )}
-    />
+  const open = useStableCallback((item: ArticleRecord) => openArticle(navigation, item, 'newsDetails'));
+  const renderItem = useCallback(
+    ({ item }: { item: ArticleRecord }) => <ArticleItem article={item} dateOf={dayOf} onOpen={open} />,
+    [open],
   );
+
+  return <PagedList list={list} testID="news-list" style={styles.list} keyExtractor={keyById} renderItem={renderItem} />;
 }
 
 const noLabels: readonly string[] = [];
+
+const dayOf = (createDate: ArticleRecord['createDate']) => (createDate ?? '').slice(0, 10);
 
 async function loadTabLabels(): Promise<readonly string[] | undefined> {
   try {

@@ -1,11 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isUnread, noticePageSize, shownDate, type NoticeRecord } from './notices';
 import { findNotices } from '../../api/notices';
 import { ListRow } from '../../components/ListRow';
-import { PagedList } from '../../components/PagedList';
+import { keyById, PagedList } from '../../components/PagedList';
 import { PictureTabsHeader } from '../../components/PictureTabsHeader';
 import { Screen } from '../../components/Screen';
 import { colors, theme } from '../../constants/theme';
@@ -15,6 +15,7 @@ import { openRoute } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
 import { events } from '../../services/events';
 import { usePagedList } from '../../services/paging';
+import { useStableCallback } from '../../services/stableCallback';
 
 type Props = StackScreenProps<RootStackParamList, 'notice'>;
 
@@ -34,6 +35,8 @@ export function NoticeListScreen({ navigation, route }: Props) {
     loadingText: '加载中',
   });
   const { reload } = list;
+  const open = useStableCallback((notice: NoticeRecord) => openArticle(navigation, notice, 'noticeDetails'));
+  const renderItem = useCallback(({ item }: { item: NoticeRecord }) => <NoticeRow notice={item} onOpen={open} />, [open]);
 
   // A notice read on its detail page loses its "new" mark here, whichever tab is showing.
   useEffect(
@@ -57,12 +60,7 @@ export function NoticeListScreen({ navigation, route }: Props) {
       header={<PictureTabsHeader navigation={navigation} title="公示公告" labels={tabs} index={tab} onChange={changeTab} />}
     >
       {tab === 0 ? (
-        <PagedList
-          testID="notice-list"
-          list={list}
-          keyExtractor={(notice) => String(notice.id)}
-          renderItem={({ item }) => <NoticeRow notice={item} onPress={() => openArticle(navigation, item, 'noticeDetails')} />}
-        />
+        <PagedList testID="notice-list" list={list} keyExtractor={keyById} renderItem={renderItem} />
       ) : (
         <AboutUs onOpen={(name) => openRoute(navigation, name)} />
       )}
@@ -70,7 +68,7 @@ export function NoticeListScreen({ navigation, route }: Props) {
   );
 }
 
-function NoticeRow({ notice, onPress }: { notice: NoticeRecord; onPress(): void }) {
+const NoticeRow = memo(function NoticeRow({ notice, onOpen }: { notice: NoticeRecord; onOpen(notice: NoticeRecord): void }) {
   const unread = isUnread(notice);
   return (
     <ListRow
@@ -79,10 +77,10 @@ function NoticeRow({ notice, onPress }: { notice: NoticeRecord; onPress(): void 
       title={notice.title}
       titleLines={2}
       lines={[shownDate(notice.createDate)]}
-      onPress={onPress}
+      onPress={() => onOpen(notice)}
     />
   );
-}
+});
 
 function AboutUs({ onOpen }: { onOpen(route: AboutRoute): void }) {
   return (

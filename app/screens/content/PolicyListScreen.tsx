@@ -1,12 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { KeywordBox } from './KeywordBox';
 import { useKeyword } from './keywordList';
 import { ReadingRow } from './ReadingRow';
 import { findArticles } from '../../api/articles';
-import { PagedList } from '../../components/PagedList';
+import { keyById, PagedList } from '../../components/PagedList';
 import { PictureTabsHeader } from '../../components/PictureTabsHeader';
 import { Screen } from '../../components/Screen';
 import { colors, theme } from '../../constants/theme';
@@ -16,6 +16,7 @@ import { debugLog } from '../../platform/debugLog';
 import type { ArticleRecord } from '../../services/articles';
 import { dictionary } from '../../services/dictionary';
 import { usePagedList } from '../../services/paging';
+import { useStableCallback } from '../../services/stableCallback';
 
 type Props = StackScreenProps<RootStackParamList, 'policy'>;
 
@@ -51,6 +52,8 @@ export function PolicyListScreen({ navigation, route }: Props) {
     [tab, keyword.searches, orgId],
     { loadingText: '加载中', enabled: category !== undefined, keepRows: true, rowsOf: tab },
   );
+  const open = useStableCallback((item: ArticleRecord) => openArticle(navigation, item, 'policyDetails'));
+  const renderItem = useCallback(({ item }: { item: ArticleRecord }) => <ReadingRow article={item} onOpen={open} />, [open]);
 
   return (
     <Screen
@@ -72,13 +75,13 @@ export function PolicyListScreen({ navigation, route }: Props) {
           // A tab with no category asks nothing, so it is empty at once.
           list={category === undefined ? { ...list, answered: true, failed: false } : list}
           keyboardShouldPersistTaps="handled"
-          keyExtractor={(item) => String(item.id)}
+          keyExtractor={keyById}
           ListHeaderComponent={
             <View style={styles.search}>
               <KeywordBox testID="policy-keyword" value={keyword.keyword} onChangeText={keyword.change} onBlur={keyword.search} />
             </View>
           }
-          renderItem={({ item }) => <ReadingRow article={item} onPress={() => openArticle(navigation, item, 'policyDetails')} />}
+          renderItem={renderItem}
         />
       )}
     </Screen>

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { datePart } from './ArticleParts';
@@ -5,11 +6,24 @@ import { colors, theme } from '../../constants/theme';
 import { images } from '../../image';
 import type { ArticleRecord } from '../../services/articles';
 
-/** A policy or legal-service row: the title, then the date to the minute and the reading count. */
-export function ReadingRow({ article, onPress }: { article: ArticleRecord; onPress(): void }) {
+interface ReadingRowProps {
+  article: ArticleRecord;
+  /** Of one identity for the list, so appending a page leaves the rows shown as they are. */
+  onOpen(article: ArticleRecord): void;
+}
+
+/**
+ * A policy or legal-service row: the title, then the date to the minute and the
+ * reading count; drawn again only when its own record changes.
+ */
+export const ReadingRow = memo(function ReadingRow({ article, onOpen }: ReadingRowProps) {
   const reading = Number(article.reading) || 0;
   return (
-    <Pressable accessibilityRole="button" style={({ pressed }) => [styles.row, pressed && styles.pressed]} onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      onPress={() => onOpen(article)}
+    >
       <Text style={styles.title} numberOfLines={2}>
         {article.title}
       </Text>
@@ -20,7 +34,7 @@ export function ReadingRow({ article, onPress }: { article: ArticleRecord; onPre
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

@@ -1,15 +1,17 @@
 import type { StackScreenProps } from '@react-navigation/stack';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { findArticles } from '../../api/articles';
 import { HeaderSmall } from '../../components/HeaderSmall';
-import { PagedList } from '../../components/PagedList';
+import { keyById, PagedList } from '../../components/PagedList';
 import { Screen } from '../../components/Screen';
 import { colors, theme } from '../../constants/theme';
 import { openRoute } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
 import type { ArticleRecord } from '../../services/articles';
 import { usePagedList } from '../../services/paging';
+import { useStableCallback } from '../../services/stableCallback';
 
 /** What tells the leader list and the chamber list apart. */
 interface TitleList {
@@ -31,26 +33,27 @@ function TitleListPage({ list: which, navigation }: { list: TitleList; navigatio
     [which.categoryId],
     { loadingText: '加载中' },
   );
+  const open = useStableCallback((item: ArticleRecord) => openRoute(navigation, 'leaderDetails', { id: item.id }));
+  const renderItem = useCallback(({ item }: { item: ArticleRecord }) => <TitleRow article={item} onOpen={open} />, [open]);
   return (
     <Screen body="fixed" header={<HeaderSmall navigation={navigation} title={which.title} />}>
-      <PagedList
-        testID={which.testID}
-        list={list}
-        keyExtractor={(item) => String(item.id)}
-        renderItem={({ item }) => (
-          <Pressable
-            accessibilityRole="button"
-            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-            onPress={() => openRoute(navigation, 'leaderDetails', { id: item.id })}
-          >
-            <View style={styles.dot} />
-            <Text style={styles.title}>{item.title}</Text>
-          </Pressable>
-        )}
-      />
+      <PagedList testID={which.testID} list={list} keyExtractor={keyById} renderItem={renderItem} />
     </Screen>
   );
 }
+
+const TitleRow = memo(function TitleRow({ article, onOpen }: { article: ArticleRecord; onOpen(article: ArticleRecord): void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      onPress={() => onOpen(article)}
+    >
+      <View style={styles.dot} />
+      <Text style={styles.title}>{article.title}</Text>
+    </Pressable>
+  );
+});
 
 export function LeaderListScreen({ navigation }: StackScreenProps<RootStackParamList, 'leaderList'>) {
   return <TitleListPage list={leaders} navigation={navigation} />;

@@ -62,12 +62,21 @@ export function useArticleSearch() {
     commit({ keyword: searched, items: result.data.content, page: 0, totalPages: result.data.totalPages });
   }, [keyword, commit]);
 
+  // The next page while it is on its way: a second rest at the end meanwhile asks nothing.
+  const nextInFlight = useRef<{ generation: number; page: number } | undefined>(undefined);
+
   const loadNext = useCallback(async () => {
     const asked = generation.current;
     const before = current.current;
     if (!before || before.page + 1 >= before.totalPages) return;
     const next = before.page + 1;
-    const result = await searchArticles(before.keyword, next);
+    const pending = nextInFlight.current;
+    if (pending && pending.generation === asked && pending.page === next) return;
+    const request = { generation: asked, page: next };
+    nextInFlight.current = request;
+    const result = await searchArticles(before.keyword, next).finally(() => {
+      if (nextInFlight.current === request) nextInFlight.current = undefined;
+    });
     const now = current.current;
     if (asked !== generation.current || !now || now.page + 1 !== next) return;
     if (!result.ok || result.data.content.length === 0) return;

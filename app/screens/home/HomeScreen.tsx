@@ -20,10 +20,10 @@ import { refreshDictionary } from '../../api/dictionary';
 import { fetchCarousel, fetchMenu } from '../../api/home';
 import { getLatestNotice } from '../../api/notices';
 import { fetchOrgSwitchTree } from '../../api/organisation';
-import { ArticleRow } from '../../components/ArticleRow';
+import { ArticleItem } from '../../components/ArticleRow';
 import { Carousel } from '../../components/Carousel';
 import { OrgPickerModal, type OrgPick } from '../../components/OrgPickerModal';
-import { PagedList } from '../../components/PagedList';
+import { keyById, PagedList } from '../../components/PagedList';
 import { Screen } from '../../components/Screen';
 import { colors, theme } from '../../constants/theme';
 import { images } from '../../image';
@@ -34,6 +34,7 @@ import { debugLog } from '../../platform/debugLog';
 import type { ArticleRecord } from '../../services/articles';
 import { useLoad } from '../../services/load';
 import { usePagedList } from '../../services/paging';
+import { useStableCallback } from '../../services/stableCallback';
 import { storage } from '../../services/storage';
 
 type Props = StackScreenProps<{ home: undefined }, 'home'>;
@@ -82,6 +83,11 @@ export function HomeScreen({ navigation }: Props) {
   }
 
   const header = useCollapsingHeader();
+  const openFeedItem = useStableCallback((item: ArticleRecord) => openArticle(navigation, item, 'newsDetails'));
+  const renderFeedItem = useCallback(
+    ({ item }: { item: ArticleRecord }) => <ArticleItem article={item} dateOf={dayOf} showPinned onOpen={openFeedItem} />,
+    [openFeedItem],
+  );
 
   return (
     <Screen body="fixed" background={colors.tinted}>
@@ -97,7 +103,7 @@ export function HomeScreen({ navigation }: Props) {
         showEmpty={false}
         showFailure={false}
         onScroll={header.onScroll}
-        keyExtractor={(item) => String(item.id)}
+        keyExtractor={keyById}
         contentContainerStyle={styles.content}
         ListHeaderComponent={
           <View>
@@ -110,15 +116,7 @@ export function HomeScreen({ navigation }: Props) {
             </View>
           </View>
         }
-        renderItem={({ item }) => (
-          <ArticleRow
-            title={item.title}
-            date={(item.createDate ?? '').slice(0, 10)}
-            picture={item.file}
-            pinned={!!item.recommend}
-            onPress={() => openArticle(navigation, item, 'newsDetails')}
-          />
-        )}
+        renderItem={renderFeedItem}
       />
       <OrgPickerModal
         visible={popupShown}
@@ -134,6 +132,8 @@ export function HomeScreen({ navigation }: Props) {
 }
 
 const none: readonly never[] = [];
+
+const dayOf = (createDate: ArticleRecord['createDate']) => (createDate ?? '').slice(0, 10);
 
 const collapseOffset = theme.headerHeight;
 

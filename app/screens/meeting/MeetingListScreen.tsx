@@ -1,11 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Image, ImageBackground, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { decorateMeeting, meetingListQuery, meetingTabs, timeLine, type DecoratedMeeting } from './meetingRecord';
 import { findMeetings, MeetingState, type MeetingListQuery } from '../../api/meetings';
 import { LinearBtn } from '../../components/LinearBtn';
-import { ListEmpty, loadFailedText, PagedList } from '../../components/PagedList';
+import { keyById, ListEmpty, loadFailedText, PagedList } from '../../components/PagedList';
 import { Screen } from '../../components/Screen';
 import { ScrollTabs } from '../../components/ScrollTabs';
 import { colors, theme } from '../../constants/theme';
@@ -49,6 +49,10 @@ export function MeetingListScreen({ navigation, route }: Props) {
     enabled: tab !== undefined,
   });
 
+  const renderItem = useCallback(
+    ({ item }: { item: DecoratedMeeting }) => <MeetingCard meeting={item} navigation={navigation} />,
+    [navigation],
+  );
   const swipe = useSideSwipe(
     useCallback((step: 1 | -1) => {
       setTab((shown) => {
@@ -72,8 +76,8 @@ export function MeetingListScreen({ navigation, route }: Props) {
           showFailure={false}
           ListHeaderComponent={list.items.length === 0 ? <MeetingsEmpty failed={list.failed} onRetry={list.reload} /> : null}
           contentContainerStyle={styles.listContent}
-          keyExtractor={(meeting) => String(meeting.id)}
-          renderItem={({ item }) => <MeetingCard meeting={item} navigation={navigation} />}
+          keyExtractor={keyById}
+          renderItem={renderItem}
         />
       </View>
     </Screen>
@@ -121,7 +125,8 @@ function MeetingsEmpty({ failed, onRetry }: { failed: boolean; onRetry(): void }
   );
 }
 
-function MeetingCard({ meeting, navigation }: { meeting: DecoratedMeeting; navigation: Navigation }) {
+// Drawn again only when its own record changes: the navigation object keeps its identity.
+const MeetingCard = memo(function MeetingCard({ meeting, navigation }: { meeting: DecoratedMeeting; navigation: Navigation }) {
   const openDetail = () => openRoute(navigation, 'meetingDetails', { id: meeting.id });
   const running = meeting.meetState === MeetingState.running;
   return (
@@ -158,7 +163,7 @@ function MeetingCard({ meeting, navigation }: { meeting: DecoratedMeeting; navig
       )}
     </View>
   );
-}
+});
 
 const whiteFill = [colors.page, colors.page] as const;
 

@@ -3,10 +3,10 @@ import { useMemo } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { loadRegions, memberKinds, singleFlight } from './memberKinds';
-import { memberRows } from './MemberRowView';
+import { useMemberRows } from './MemberRowView';
 import { findMembers, type MemberKind, type MemberRow } from '../../api/members';
 import { HeaderSmall } from '../../components/HeaderSmall';
-import { PagedList } from '../../components/PagedList';
+import { keyById, PagedList } from '../../components/PagedList';
 import { Screen } from '../../components/Screen';
 import { colors } from '../../constants/theme';
 import { images } from '../../image';
@@ -42,15 +42,10 @@ function MemberListScreen({ kind, navigation, route }: Props & { kind: MemberKin
     </Pressable>
   );
 
+  const renderMember = useMemberRows(navigation, avatar, regions.data, false);
   return (
     <Screen body="fixed" header={<HeaderSmall navigation={navigation} title={title} headerRight={search} />}>
-      <PagedList
-        testID="member-list"
-        style={styles.list}
-        list={list}
-        keyExtractor={(member) => String(member.id)}
-        renderItem={memberRows(navigation, avatar, regions.data, false)}
-      />
+      <PagedList testID="member-list" style={styles.list} list={list} keyExtractor={keyById} renderItem={renderMember} />
     </Screen>
   );
 }

@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { regionText } from './memberKinds';
@@ -15,11 +16,22 @@ export interface MemberRowViewProps {
   regionText: string;
   /** The lists leave the avatar out of the tap; the searches take the whole row. */
   wholeRowPresses: boolean;
-  onPress(): void;
+  /** Of one identity for the list, so appending a page leaves the rows shown as they are. */
+  onOpen(member: MemberRow): void;
 }
 
-/** One member of a list or a search: avatar, name, region and join date, and an arrow. */
-export function MemberRowView({ member, index, avatar, regionText, wholeRowPresses, onPress }: MemberRowViewProps) {
+/**
+ * One member of a list or a search: avatar, name, region and join date, and an
+ * arrow; drawn again only when its own props change.
+ */
+export const MemberRowView = memo(function MemberRowView({
+  member,
+  index,
+  avatar,
+  regionText,
+  wholeRowPresses,
+  onOpen,
+}: MemberRowViewProps) {
   return (
     <ListRow
       leading={
@@ -32,33 +44,38 @@ export function MemberRowView({ member, index, avatar, regionText, wholeRowPress
       boldTitle
       lines={[`所在地：${regionText}`, `入会时间：${member.joinDate.slice(0, 10)}`]}
       arrow
-      onPress={onPress}
+      onPress={() => onOpen(member)}
     />
   );
-}
+});
 
 /**
  * The row drawer of a member list or search: each member shows the region named from the loaded
  * tree, and opens their home page.
  */
-export function memberRows(
+export function useMemberRows(
   navigation: RouteOpener,
   avatar: ImageSourcePropType,
   regions: readonly RegionNode[] | undefined,
   wholeRowPresses: boolean,
 ) {
-  return function renderMember({ item, index }: { item: MemberRow; index: number }) {
-    return (
+  const open = useCallback(
+    (member: MemberRow) => openRoute(navigation, 'memberHome', { userId: member.id, flag: true, name: member.name }),
+    [navigation],
+  );
+  return useCallback(
+    ({ item, index }: { item: MemberRow; index: number }) => (
       <MemberRowView
         member={item}
         index={index}
         avatar={avatar}
         regionText={regionText(regions, item)}
         wholeRowPresses={wholeRowPresses}
-        onPress={() => openRoute(navigation, 'memberHome', { userId: item.id, flag: true, name: item.name })}
+        onOpen={open}
       />
-    );
-  };
+    ),
+    [avatar, regions, wholeRowPresses, open],
+  );
 }
 
 const AVATAR = 40;

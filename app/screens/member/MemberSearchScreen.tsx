@@ -3,9 +3,9 @@ import { useMemo, useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
 import { loadRegions, memberKinds, singleFlight } from './memberKinds';
-import { memberRows } from './MemberRowView';
+import { useMemberRows } from './MemberRowView';
 import { findMembers, type MemberKind, type MemberRow } from '../../api/members';
-import { PagedList } from '../../components/PagedList';
+import { keyById, PagedList } from '../../components/PagedList';
 import { Screen } from '../../components/Screen';
 import { SearchBar } from '../../components/SearchBar';
 import { TextField } from '../../components/TextField';
@@ -78,6 +78,7 @@ function MemberSearchScreen({ kind, navigation, route }: Props & { kind: MemberK
     </SearchBar>
   );
 
+  const renderMember = useMemberRows(navigation, avatar, regions.data, true);
   return (
     <Screen body="fixed" header={bar} safeTop>
       <PagedList
@@ -86,8 +87,8 @@ function MemberSearchScreen({ kind, navigation, route }: Props & { kind: MemberK
         list={list}
         showEmpty={nothingFound}
         keyboardShouldPersistTaps="handled"
-        keyExtractor={(member) => String(member.id)}
-        renderItem={memberRows(navigation, avatar, regions.data, true)}
+        keyExtractor={keyById}
+        renderItem={renderMember}
       />
     </Screen>
   );

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { favouriteTabs, groupOfTab, reloadOfPayload } from './favourites';
@@ -14,6 +14,7 @@ import { toast } from '../../platform/toast';
 import type { ArticleRecord } from '../../services/articles';
 import { events } from '../../services/events';
 import { usePagedList } from '../../services/paging';
+import { useStableCallback } from '../../services/stableCallback';
 
 type Props = StackScreenProps<RootStackParamList, 'myCollect'>;
 
@@ -72,7 +73,7 @@ export function MyFavouritesScreen({ navigation, route }: Props) {
     loadFavourites(tab);
   }
 
-  async function cancel(article: ArticleRecord) {
+  const cancel = useStableCallback(async (article: ArticleRecord) => {
     const id = String(article.id);
     if (disabledNow.current.has(id)) return;
     disabledNow.current = new Set(disabledNow.current).add(id);
@@ -88,14 +89,20 @@ export function MyFavouritesScreen({ navigation, route }: Props) {
     } else if (result.refused) {
       toast.show(result.msg);
     }
-  }
+  });
 
-  function open(article: ArticleRecord) {
+  const open = useStableCallback((article: ArticleRecord) => {
     const params = asked ? { id: article.id, index: asked.tab } : { id: article.id };
     openRoute(navigation, visibleTab === 0 ? 'newsDetails' : 'policyDetails', params);
-  }
+  });
 
   const Row = visibleTab === 0 ? NewsRow : PolicyRow;
+  const renderItem = useCallback(
+    ({ item }: { item: ArticleRecord }) => (
+      <Row article={item} disabled={disabled.has(String(item.id))} onOpen={open} onCancel={cancel} />
+    ),
+    [Row, disabled, open, cancel],
+  );
   return (
     <View style={styles.page}>
       <PictureTabsHeader
@@ -110,25 +117,22 @@ export function MyFavouritesScreen({ navigation, route }: Props) {
         testID="favourites-list"
         emptyText="暂无收藏"
         style={styles.list}
-        keyExtractor={(item, i) => `${item.id}-${i}`}
-        renderItem={({ item }) => (
-          <Row
-            article={item}
-            disabled={disabled.has(String(item.id))}
-            onOpen={() => open(item)}
-            onCancel={() => void cancel(item)}
-          />
-        )}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
       />
     </View>
   );
 }
 
+// The same article may be listed twice.
+const keyOf = (item: ArticleRecord, i: number) => `${item.id}-${i}`;
+
 interface RowProps {
   article: ArticleRecord;
   disabled: boolean;
-  onOpen(): void;
-  onCancel(): void;
+  /** Of one identity for the list, as `onCancel`, so appending a page leaves the rows shown as they are. */
+  onOpen(article: ArticleRecord): void;
+  onCancel(article: ArticleRecord): unknown;
 }
 
 function DateLine({ article }: { article: ArticleRecord }) {
@@ -150,10 +154,10 @@ function CancelLink({ disabled, onCancel }: { disabled: boolean; onCancel(): voi
 }
 
 /** A news favourite: title and date beside the cover picture, the cancel link under them. */
-function NewsRow({ article, disabled, onOpen, onCancel }: RowProps) {
+const NewsRow = memo(function NewsRow({ article, disabled, onOpen, onCancel }: RowProps) {
   return (
     <View style={styles.row}>
-      <Pressable accessibilityRole="button" style={styles.newsMain} onPress={onOpen}>
+      <Pressable accessibilityRole="button" style={styles.newsMain} onPress={() => onOpen(article)}>
         <View style={styles.newsText}>
           <Text style={styles.title} numberOfLines={2}>
             {article.title}
@@ -163,28 +167,28 @@ function NewsRow({ article, disabled, onOpen, onCancel }: RowProps) {
         <Image source={article.file ? { uri: article.file } : images.lunbo} style={styles.picture} resizeMode="cover" />
       </Pressable>
       <View style={styles.cancelLine}>
-        <CancelLink disabled={disabled} onCancel={onCancel} />
+        <CancelLink disabled={disabled} onCancel={() => void onCancel(article)} />
       </View>
     </View>
   );
-}
+});
 
 /** A policy favourite: the title, and one line with the date and the cancel link. */
-function PolicyRow({ article, disabled, onOpen, onCancel }: RowProps) {
+const PolicyRow = memo(function PolicyRow({ article, disabled, onOpen, onCancel }: RowProps) {
   return (
     <View style={styles.row}>
-      <Pressable accessibilityRole="button" onPress={onOpen}>
+      <Pressable accessibilityRole="button" onPress={() => onOpen(article)}>
         <Text style={styles.title} numberOfLines={2}>
           {article.title}
         </Text>
       </Pressable>
       <View style={styles.policyLine}>
         <DateLine article={article} />
-        <CancelLink disabled={disabled} onCancel={onCancel} />
+        <CancelLink disabled={disabled} onCancel={() => void onCancel(article)} />
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, minHeight: 0, overflow: 'hidden', backgroundColor: colors.page },
