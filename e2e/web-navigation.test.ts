@@ -147,7 +147,7 @@ describeJourneys('web navigation', (stage) => {
     const { server } = stage();
     await stage().journey(async (journey) => {
       const { page } = journey;
-      await signedInHome(journey);
+      // Blocked from the start, so the screens fetched ahead when the app is idle cannot bring it first.
       let asked = 0;
       let offline = true;
       await page.route(NOTICE_CHUNK, async (route: Route) => {
@@ -155,7 +155,9 @@ describeJourneys('web navigation', (stage) => {
         if (offline) await route.abort('internetdisconnected');
         else await route.continue();
       });
+      await signedInHome(journey);
 
+      asked = 0;
       await tap(page, button(page, '公示公告'));
       const retry = page.getByRole('button', { name: RETRY, exact: true }).filter({ visible: true });
       await retry.waitFor();
@@ -187,8 +189,8 @@ describeJourneys('web navigation', (stage) => {
   test('the retry view of a screen without a stack header has a way back, and the screen opened again once online shows', async () => {
     await stage().journey(async (journey) => {
       const { page } = journey;
-      await signedInHome(journey);
       await page.route(NOTICE_CHUNK, (route: Route) => route.abort('internetdisconnected'));
+      await signedInHome(journey);
       await tap(page, button(page, '公示公告'));
       await page.getByRole('button', { name: RETRY, exact: true }).filter({ visible: true }).waitFor();
       await inView(page, '公示公告').waitFor();
