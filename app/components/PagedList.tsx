@@ -10,6 +10,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { loadFailedText } from '../constants/texts';
 import { colors, theme } from '../constants/theme';
 import { images } from '../image';
 import { Text } from './Themed';
@@ -32,8 +33,7 @@ export interface PagedListProps<T> extends Omit<FlatListProps<T>, 'data' | 'List
   emptyText?: string;
 }
 
-/** What an empty list says when its first page could not be loaded; a tap loads it again. */
-export const loadFailedText = '加载失败，点击重试';
+export { loadFailedText };
 
 /**
  * A list fed by `usePagedList`: asks for the next page when a scroll comes to

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { debugLog } from './debugLog';
 import type { OnDemand } from './onDemandPart.types';
+import { loadFailedText } from '../constants/texts';
 import { colors, theme } from '../constants/theme';
 
 /** The part's code could not be fetched: offline, say, the first time it is drawn. */
@@ -21,7 +22,7 @@ class LoadBoundary extends Component<{ onRetry(): void; children: ReactNode }, {
     if (!this.state.failed) return this.props.children;
     return (
       <Pressable accessibilityRole="button" onPress={this.props.onRetry} hitSlop={12} style={styles.retry}>
-        <Text style={styles.text}>加载失败，点击重试</Text>
+        <Text style={styles.text}>{loadFailedText}</Text>
       </Pressable>
     );
   }

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { HeaderSmall } from '../components/HeaderSmall';
 import { Screen } from '../components/Screen';
+import { loadFailedText } from '../constants/texts';
 import { colors, theme } from '../constants/theme';
 import { routeEntry } from '../navigation/routes';
 import { debugLog } from '../platform/debugLog';
@@ -105,7 +106,7 @@ export function onDemand<M, K extends keyof M>(load: () => Promise<M>, name: K):
       <ScreenFrame {...props}>
         {failed && (
           <Pressable accessibilityRole="button" onPress={retry} hitSlop={12} style={styles.retry}>
-            <Text style={styles.text}>加载失败，点击重试</Text>
+            <Text style={styles.text}>{loadFailedText}</Text>
           </Pressable>
         )}
       </ScreenFrame>

@@ -1,6 +1,7 @@
 import { config } from './config';
 import { md5Hex } from './md5';
 import { forgetSignIn } from './request';
+import { isStoredId } from './sameValue';
 import { storage } from './storage';
 import { debugLog } from '../platform/debugLog';
 
@@ -79,9 +80,6 @@ function withoutSecrets(record: UserRecord): UserRecord {
   return copy;
 }
 
-const isUsableId = (id: unknown): id is number | string =>
-  (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
-
 /**
  * The signed-in user as the phone keeps it. Undefined when none is stored, the
  * store could not be read, or the record has no id a call could carry: every
@@ -98,7 +96,7 @@ export async function currentUser(): Promise<UserRecord | undefined> {
   }
   if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return undefined;
   const user = stored as Record<string, unknown>;
-  if (!isUsableId(user.id)) return undefined;
+  if (!isStoredId(user.id)) return undefined;
   const { userType } = user;
   const typed = typeof userType === 'number' || typeof userType === 'string' ? userType : undefined;
   return { ...user, id: user.id, userType: typed };

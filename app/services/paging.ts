@@ -106,21 +106,12 @@ export function usePagedList<T>(loadPage: PageLoader, deps: DependencyList, opti
   const current = useRef<Pages<T>>(noPages);
   // Each first-page load starts a new generation; answers of an older one are dropped.
   const generation = useRef(0);
-  const loader = useRef(loadPage);
-  const loadingText = useRef(options.loadingText);
-  const nextPageLoadingText = useRef(options.nextPageLoadingText);
-  const enabled = useRef(options.enabled ?? true);
-  const keepRows = useRef(options.keepRows ?? false);
-  const rowsOf = useRef(options.rowsOf);
+  // The loader and options of the last render: a load reads them as they are when it starts.
+  const latest = useRef({ loadPage, options });
   // What the rows shown belong to.
   const listedRowsOf = useRef(options.rowsOf);
   useEffect(() => {
-    loader.current = loadPage;
-    loadingText.current = options.loadingText;
-    nextPageLoadingText.current = options.nextPageLoadingText;
-    enabled.current = options.enabled ?? true;
-    keepRows.current = options.keepRows ?? false;
-    rowsOf.current = options.rowsOf;
+    latest.current = { loadPage, options };
   });
 
   const commit = useCallback((next: Pages<T>) => {
@@ -138,18 +129,19 @@ export function usePagedList<T>(loadPage: PageLoader, deps: DependencyList, opti
     const asked = ++generation.current;
     loading.current?.hide();
     loading.current = undefined;
-    if (!enabled.current) {
+    const { loadPage: load, options: opts } = latest.current;
+    if (opts.enabled === false) {
       firstInFlight.current = false;
       commit(noPages);
       return;
     }
     // Kept rows stay on show under the loading toast; otherwise the list empties.
-    const keep = keepRows.current && Object.is(rowsOf.current, listedRowsOf.current);
-    listedRowsOf.current = rowsOf.current;
+    const keep = opts.keepRows === true && Object.is(opts.rowsOf, listedRowsOf.current);
+    listedRowsOf.current = opts.rowsOf;
     const before: Pages<T> = keep ? { ...current.current, answered: false, failed: false } : noPages;
     current.current = before;
     firstInFlight.current = true;
-    const shown = loadingText.current ? toast.loading(loadingText.current) : undefined;
+    const shown = opts.loadingText ? toast.loading(opts.loadingText) : undefined;
     loading.current = shown;
     const failed = () => commit({ ...before, answered: true, failed: true });
     Promise.resolve()
@@ -157,7 +149,7 @@ export function usePagedList<T>(loadPage: PageLoader, deps: DependencyList, opti
         // Cleared from a callback, not from the effect that reloads, so a change
         // of inputs does not render twice in one pass.
         if (asked === generation.current) setPages(before);
-        return loader.current(0);
+        return load(0);
       })
       .then(
         (answer) => {
@@ -195,9 +187,10 @@ export function usePagedList<T>(loadPage: PageLoader, deps: DependencyList, opti
     nextInFlight.current = request;
     Promise.resolve()
       .then(async () => {
-        const shown = nextPageLoadingText.current ? toast.loading(nextPageLoadingText.current) : undefined;
+        const { loadPage: load, options: opts } = latest.current;
+        const shown = opts.nextPageLoadingText ? toast.loading(opts.nextPageLoadingText) : undefined;
         try {
-          return await loader.current(next);
+          return await load(next);
         } finally {
           shown?.hide();
         }

@@ -19,3 +19,8 @@ export function sameValue(a: unknown, b: unknown): boolean {
   const y = number(b);
   return x !== undefined && y !== undefined && x === y;
 }
+
+/** An id a call can carry, as the server gives it or the phone keeps it: a finite number or a text that is not empty. */
+export function isStoredId(id: unknown): id is number | string {
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+}

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { changeOf, isStoredId, sameId, type Mark } from './collectChange';
+import { changeOf, sameId, type Mark } from './collectChange';
 import { findCollectRecord, saveCollectRecord, type ArtCollectRecord } from '../../api/articleDetail';
 import { colors, theme } from '../../constants/theme';
 import { images } from '../../image';
@@ -10,6 +10,7 @@ import { debugLog } from '../../platform/debugLog';
 import { toast } from '../../platform/toast';
 import { currentUser } from '../../services/credentials';
 import { events } from '../../services/events';
+import { isStoredId } from '../../services/sameValue';
 
 export interface CollectLikeBarProps {
   /** The article the page shows; a new one starts the bar afresh. */

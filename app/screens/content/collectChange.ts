@@ -1,13 +1,9 @@
 import type { ArtCollectRecord } from '../../api/articleDetail';
+import { isStoredId } from '../../services/sameValue';
 
 export type Mark = 'collected' | 'liked';
 
 export const sameId = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && String(a) === String(b);
-
-/** An id the server gave, or a stored user's: neither empty nor missing. */
-export function isStoredId(id: unknown): id is number | string {
-  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
-}
 
 /**
  * The body that flips one mark: a new record (no `id`) when none is held, with
