@@ -7,18 +7,27 @@ import type { Page, Request, Route } from 'playwright-core';
 import { button, describeJourneys, E2E_WEB_DIR, signedInHome, waitUntil } from './harness';
 import { repoRoot } from '../scripts/dotenv';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { screenGroupOf } = require('../babel.config') as { screenGroupOf(source: string): string };
+
 const CHUNK = /\/_expo\/static\/js\/web\/[^/]+\.js$/;
-const NOTICE_CHUNK = /\/_expo\/static\/js\/web\/NoticeListScreen-[0-9a-f]+\.js$/;
+// The reading screens' group, the notice list's among them.
+const NOTICE_CHUNK = /\/_expo\/static\/js\/web\/content-[0-9a-f]+\.js$/;
 const RETRY = '加载失败，点击重试';
 
-/** The build's files that hold a route's screen: one per screen module the registry imports. */
+const webFiles = () => readdirSync(path.join(repoRoot, E2E_WEB_DIR, '_expo', 'static', 'js', 'web'));
+
+/** The build's files that hold a route's screen: one per group of screens (or screen on its own) the web fetches. */
 function screenChunkFiles(): string[] {
-  const registry = readFileSync(path.join(repoRoot, 'app', 'root', 'screens.ts'), 'utf8');
-  const modules = new Set([...registry.matchAll(/import\('\.\.\/screens\/[\w/]+?\/(\w+)'\)/g)].map(([, name]) => name));
-  return readdirSync(path.join(repoRoot, E2E_WEB_DIR, '_expo', 'static', 'js', 'web')).filter((file) => {
+  const registry = readFileSync(path.join(repoRoot, 'app', 'root', 'screens.ts'), 'utf8').split('export const screens')[1];
+  const sources = [...registry.matchAll(/import\('(\.\.\/screens\/\w+\/\w+)'\)/g)].map(([, source]) => screenGroupOf(source));
+  const modules = new Set(sources.map((source) => path.basename(source)));
+  const files = webFiles().filter((file) => {
     const match = /^(\w+)-[0-9a-f]+\.js$/.exec(file);
     return match !== null && modules.has(match[1]);
   });
+  assert.equal(files.length, modules.size, `the build holds the groups of screens apart (${files.join(', ')})`);
+  return files;
 }
 
 /**
@@ -69,6 +78,7 @@ const noticeRows = (page: Page) => page.getByTestId('notice-list').filter({ visi
 
 describeJourneys('screen chunks', (stage) => {
   test('after the start has fetched every screen, a screen opens whole at once with the network cut', async (t) => {
+    const { server } = stage();
     await stage().journey(async (journey) => {
       const { page } = journey;
       const fetched = new Set<string>();
@@ -76,8 +86,8 @@ describeJourneys('screen chunks', (stage) => {
         if (CHUNK.test(request.url()) && !request.failure()) fetched.add(path.basename(new URL(request.url()).pathname));
       });
       await signedInHome(journey);
-      const chunks = screenChunkFiles();
-      assert.ok(chunks.length > 40, `the build holds the screens apart (${chunks.length} files)`);
+      // The screens, then the article body's renderer, which some of them fetch apart.
+      const chunks = [...screenChunkFiles(), ...webFiles().filter((file) => /^HtmlRenderer-[0-9a-f]+\.js$/.test(file))];
       await waitUntil('every screen fetched', () => chunks.every((file) => fetched.has(file)), 20_000);
 
       let asked = 0;
@@ -91,6 +101,14 @@ describeJourneys('screen chunks', (stage) => {
       t.diagnostic(`fetched ahead: ${opened.frames} frames without a header, ${opened.ms} ms to the header`);
       assert.equal(opened.frames, 0, 'the screen is drawn in the first frame after the tap');
       await noticeRows(page).first().waitFor();
+
+      // A notice's body is drawn by the renderer fetched ahead.
+      const withBody = server.state.notices.find((n) => n.id === 41);
+      assert.ok(withBody?.content, 'the fixtures hold notice 41 with a body');
+      const paragraph = /<p[^>]*>([^<]+)<\/p>/.exec(withBody.content)?.[1];
+      assert.ok(paragraph, "notice 41's body opens with a paragraph");
+      await noticeRows(page).filter({ hasText: withBody.title }).click();
+      await page.getByText(paragraph, { exact: true }).waitFor();
       assert.equal(asked, 0, 'no code was asked for');
       assert.equal(await page.getByRole('button', { name: RETRY, exact: true }).filter({ visible: true }).count(), 0);
     });

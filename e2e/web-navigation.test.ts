@@ -6,7 +6,8 @@ import { assertPageHoldsStill, button, consentGiven, describeJourneys, homeShown
 import type { FakeServer } from '../fake-server/core';
 
 const SHOTS = '.tmp';
-const NOTICE_CHUNK = /\/_expo\/static\/js\/web\/NoticeListScreen-[0-9a-f]+\.js$/;
+// The reading screens' group, the notice list's among them.
+const NOTICE_CHUNK = /\/_expo\/static\/js\/web\/content-[0-9a-f]+\.js$/;
 const RETRY = '加载失败，点击重试';
 
 /** The address's path, as the app wrote it. */

@@ -5,3 +5,9 @@
  * there at once. Both arguments must be written out literally for that rewrite.
  */
 export type OnDemand = <M, K extends keyof M>(load: () => Promise<M>, name: K) => M[K];
+
+/**
+ * Fetches the code of every part made by `onDemand` that is not here yet, so that
+ * drawing one later needs no network. Nothing to do off the web.
+ */
+export type FetchPartsAhead = () => Promise<void>;

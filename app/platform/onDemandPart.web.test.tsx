@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { onDemand } from './onDemandPart.web';
+import { fetchPartsAhead, onDemand } from './onDemandPart.web';
 
 function Part({ label }: { label: string }) {
   return <Text>{label}</Text>;
@@ -39,6 +39,22 @@ describe('a part fetched on demand on the web', () => {
 
     expect(await screen.findByText('正文')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws a part fetched ahead in its first render, and one whose fetch ahead failed once its code comes', async () => {
+    const Ahead = onDemand(() => Promise.resolve({ Part }), 'Part');
+    const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ Part });
+    const Later = onDemand(load as () => Promise<{ Part: typeof Part }>, 'Part');
+    await fetchPartsAhead();
+
+    render(<Ahead label="已取" />);
+    expect(screen.getByText('已取')).toBeTruthy();
+
+    render(<Later label="后取" />);
+    expect(screen.queryByText('后取')).toBeNull();
+    expect(await screen.findByText('后取')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
   });
 
   it('lets a fault of the part itself go on up rather than offering a retry', async () => {

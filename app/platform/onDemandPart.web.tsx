@@ -2,7 +2,7 @@ import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { debugLog } from './debugLog';
-import type { OnDemand } from './onDemandPart.types';
+import type { FetchPartsAhead, OnDemand } from './onDemandPart.types';
 import { loadFailedText } from '../constants/texts';
 import { colors, theme } from '../constants/theme';
 
@@ -28,12 +28,36 @@ class LoadBoundary extends Component<{ onRetry(): void; children: ReactNode }, {
   }
 }
 
+const fetchesAhead: (() => Promise<unknown>)[] = [];
+
+/** Fetches every part's code not here yet, one after another; failures are only logged. */
+export const fetchPartsAhead: FetchPartsAhead = async () => {
+  for (const fetchAhead of fetchesAhead) await fetchAhead();
+};
+
 export const onDemand: OnDemand = (load, name) => {
   let failed = false;
+  // Once here the part is drawn in the same render, without the hold-up of a suspended reveal.
+  let loaded: ComponentType<object> | undefined;
+  let coming: Promise<ComponentType<object>> | undefined;
+  const fetchCode = () => {
+    if (loaded) return Promise.resolve(loaded);
+    coming ??= load().then(
+      (module) => (loaded = module[name] as ComponentType<object>),
+      (e: unknown) => {
+        coming = undefined;
+        throw e;
+      },
+    );
+    return coming;
+  };
+  fetchesAhead.push(() =>
+    fetchCode().catch((e: unknown) => debugLog('err: part not fetched ahead', String(name), (e as Error).message)),
+  );
   const fetchPart = () =>
     lazy(async () => {
       try {
-        return { default: (await load())[name] as ComponentType<object> };
+        return { default: await fetchCode() };
       } catch (e) {
         failed = true;
         debugLog('err: part not loaded', String(name), (e as Error).message);
@@ -51,6 +75,9 @@ export const onDemand: OnDemand = (load, name) => {
     // Drawn afresh after a failed fetch, the part asks again at once rather than waiting for a tap.
     useState(() => failed && fetchAgain());
     const [attempt, setAttempt] = useState(0);
+    // Chosen once, so that a part drawn through the lazy path is not drawn anew when its code comes.
+    const [Loaded] = useState(() => loaded);
+    if (Loaded) return <Loaded {...props} />;
     const retry = () => {
       fetchAgain();
       setAttempt((n) => n + 1);

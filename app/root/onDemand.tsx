@@ -7,6 +7,7 @@ import { loadFailedText } from '../constants/texts';
 import { colors, theme } from '../constants/theme';
 import { routeEntry } from '../navigation/routes';
 import { debugLog } from '../platform/debugLog';
+import { fetchPartsAhead } from '../platform/onDemandPart';
 
 /** The screen's code could not be fetched: offline, say, the first time the route opens. */
 class ScreenNotLoaded extends Error {}
@@ -137,13 +138,15 @@ const inFlight = 2;
 
 /**
  * Fetches, a few seconds after the start and while the app is idle, every
- * screen not yet asked for, so that opening one later needs no network and
- * draws no frame of waiting. Returns the means to stop it. Where the screens
+ * screen not yet asked for, then the parts screens fetch apart, so that opening
+ * one later needs no network and draws no frame of waiting. Returns the means to stop it. Where the screens
  * came with the bundle there is nothing to fetch and nothing is scheduled.
  */
 export function fetchScreensWhenIdle(): () => void {
   const waiting = chunks.filter((chunk) => !chunk.screen && !chunk.coming && !chunk.failed);
   if (waiting.length === 0) return () => {};
+  // Last, the parts some screens fetch apart from their own code (the article body's renderer).
+  let partsAsked = false;
   let stopped = false;
   const cancels = new Set<() => void>();
   const later = (task: () => void, ms: number) => {
@@ -155,7 +158,11 @@ export function fetchScreensWhenIdle(): () => void {
   };
   const next = () => {
     const chunk = waiting.shift();
-    if (!chunk) return;
+    if (!chunk) {
+      if (!partsAsked) void fetchPartsAhead();
+      partsAsked = true;
+      return;
+    }
     // One opened meanwhile is on its way already, or failed in front of the user, who has a retry.
     if (chunk.screen || chunk.coming || chunk.failed) return next();
     // Failures were logged; the route asks again when it opens.

@@ -13,8 +13,9 @@ export type ScreenOf<N extends RouteName> = ComponentType<StackScreenProps<RootS
  * The screen of every route in app/navigation/routes.ts, registered with the root stack
  * under the route's name. A route's line here is
  * `name: onDemand(() => import('../screens/folder/FileName'), 'ExportedScreen'),`
- * (the web fetches it when first opened, other builds import it statically). Only the
- * screens a start shows are imported at the top.
+ * (other builds import it statically; the web fetches it when first opened, with the
+ * rest of its group: export it from its folder's group in app/screens/groups/ too).
+ * Only the screens a start shows are imported at the top.
  */
 export const screens: { readonly [N in RouteName]: ScreenOf<N> } = {
   TabNav: MainTabs,
