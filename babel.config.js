@@ -50,13 +50,25 @@ function groupedScreens({ types: t }) {
 /**
  * Off the web, `onDemand(() => import('path'), 'Name')` becomes `require('path').Name`:
  * Hermes maps its bytecode and gains nothing from loading a screen late, and
- * Jest's screen tests draw the screen at once rather than a frame later.
+ * Jest's screen tests draw the screen at once rather than a frame later. The
+ * loader's import goes too once nothing calls it, so the bundle leaves it out.
  */
 function staticScreens({ types: t }) {
   return {
     name: 'static-on-demand-screens',
     visitor: {
-      CallExpression(path) {
+      Program: {
+        exit(program, state) {
+          if (!state.rewritten) return;
+          program.scope.crawl();
+          const binding = program.scope.getBinding('onDemand');
+          if (!binding || binding.referenced || !binding.path.isImportSpecifier()) return;
+          const declaration = binding.path.parentPath;
+          if (declaration.node.specifiers.length === 1) declaration.remove();
+          else binding.path.remove();
+        },
+      },
+      CallExpression(path, state) {
         const found = onDemandSource(t, path);
         if (!found) return;
         path.replaceWith(
@@ -65,6 +77,7 @@ function staticScreens({ types: t }) {
             t.identifier(found.name.value),
           ),
         );
+        state.rewritten = true;
       },
     },
   };

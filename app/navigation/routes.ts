@@ -8,25 +8,7 @@
  * there; the type checker refuses a route that lacks either, or an address.
  */
 
-/** Where a route stands in a browser's address bar. */
-export interface RoutePath {
-  /** The address, `:name` marking a param carried in it; the route's other params go in the query. */
-  path: string;
-  /** Params that read back from the address as numbers. */
-  numbers?: readonly string[];
-  /** Params that read back from the address as true or false. */
-  flags?: readonly string[];
-  /** Params the screen cannot open without: an address lacking one starts the app instead. */
-  needs?: readonly string[];
-  /**
-   * The params never enter the address: they hold a code, a phone number or an
-   * outside address, or hand a pick back to the screen below. Going back and forth
-   * still finds the screen; an address of it alone starts the app.
-   */
-  unaddressable?: true;
-  /** The tabs' own addresses, for the route that holds them. */
-  tabs?: { readonly index: string; readonly my: string };
-}
+import type { RoutePath } from '../platform/addressLinking.types';
 
 /** A route's entry. `P`, the params its screen is opened with, is a type only. */
 export interface RouteEntry<P extends object | undefined = object | undefined> {
@@ -72,7 +54,11 @@ export type CodePurpose = 1 | 2 | 3;
 type Id = number | string;
 
 export const routeTable = {
-  TabNav: headerless<undefined>('首页', { path: '', tabs: { index: '', my: 'my' } }, { noAnimation: true }),
+  TabNav: headerless<undefined>(
+    '首页',
+    { path: '', tabs: { index: { path: '', screen: 'home' }, my: { path: 'my', screen: 'my' } } },
+    { noAnimation: true },
+  ),
   register: headerless<undefined>('注册', plain('register')),
   /** `type` 1 registration, 2 activation (with `userType` and the typed `code`). */
   setPassword: headerless<{ phone: string; type: 1 | 2; userType?: number; code?: string }>(

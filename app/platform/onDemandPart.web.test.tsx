@@ -1,8 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { fetchPartsAhead, onDemand } from './onDemandPart.web';
+import { fetchQueuedWhenIdle } from './fetchAhead';
+import { onDemand } from './onDemandPart.web';
+
+// The web's fetching ahead, which the build for the phone leaves out.
+jest.mock('./fetchAhead', () => jest.requireActual('./fetchAhead.web'));
 
 function Part({ label }: { label: string }) {
   return <Text>{label}</Text>;
@@ -45,7 +49,14 @@ describe('a part fetched on demand on the web', () => {
     const Ahead = onDemand(() => Promise.resolve({ Part }), 'Part');
     const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ Part });
     const Later = onDemand(load as () => Promise<{ Part: typeof Part }>, 'Part');
-    await fetchPartsAhead();
+    jest.useFakeTimers();
+    const stop = fetchQueuedWhenIdle();
+    await act(async () => {
+      jest.advanceTimersByTime(5000);
+      await Promise.resolve();
+    });
+    stop();
+    jest.useRealTimers();
 
     render(<Ahead label="已取" />);
     expect(screen.getByText('已取')).toBeTruthy();

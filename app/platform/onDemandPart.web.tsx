@@ -2,7 +2,8 @@ import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { debugLog } from './debugLog';
-import type { FetchPartsAhead, OnDemand } from './onDemandPart.types';
+import { fetchLater } from './fetchAhead';
+import type { OnDemand } from './onDemandPart.types';
 import { loadFailedText } from '../constants/texts';
 import { colors, theme } from '../constants/theme';
 
@@ -28,13 +29,6 @@ class LoadBoundary extends Component<{ onRetry(): void; children: ReactNode }, {
   }
 }
 
-const fetchesAhead: (() => Promise<unknown>)[] = [];
-
-/** Fetches every part's code not here yet, one after another; failures are only logged. */
-export const fetchPartsAhead: FetchPartsAhead = async () => {
-  for (const fetchAhead of fetchesAhead) await fetchAhead();
-};
-
 export const onDemand: OnDemand = (load, name) => {
   let failed = false;
   // Once here the part is drawn in the same render, without the hold-up of a suspended reveal.
@@ -51,8 +45,10 @@ export const onDemand: OnDemand = (load, name) => {
     );
     return coming;
   };
-  fetchesAhead.push(() =>
-    fetchCode().catch((e: unknown) => debugLog('err: part not fetched ahead', String(name), (e as Error).message)),
+  fetchLater(() =>
+    loaded
+      ? undefined
+      : fetchCode().catch((e: unknown) => debugLog('err: part not fetched ahead', String(name), (e as Error).message)),
   );
   const fetchPart = () =>
     lazy(async () => {

@@ -4,23 +4,37 @@ import { useEffect } from 'react';
 import { StyleSheet, View, useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useAddressLinking } from './linking';
-import { fetchScreensWhenIdle } from './onDemand';
 import { RootStack } from './RootStack';
 import { colors } from '../constants/theme';
-import type { RootStackParamList } from '../navigation/routes';
+import { routeTable, type RootStackParamList } from '../navigation/routes';
+import { useAddressLinking } from '../platform/addressLinking';
+import { debugLog } from '../platform/debugLog';
 import { DialogHost } from '../platform/dialog';
 import { useAppEnded } from '../platform/exitApp';
+import { fetchQueuedWhenIdle } from '../platform/fetchAhead';
 import { GestureRoot } from '../platform/gestureRoot';
 import { ToastHost } from '../platform/toast';
 import { sessionExpiry } from '../services/sessionExpiry';
+import { storage } from '../services/storage';
 
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+// A reload honours the address only for a user past the consent and signed in;
+// anyone else starts as the app always starts.
+async function deepAddressesOpen(): Promise<boolean> {
+  try {
+    const [consent, token] = await Promise.all([storage.get('firstFlag'), storage.get('login_token')]);
+    return !!consent && !!token;
+  } catch (e) {
+    debugLog('err: start state not read', (e as Error).message);
+    return false;
+  }
+}
 
 export function App() {
   const scheme = useColorScheme();
   const ended = useAppEnded();
-  const address = useAddressLinking();
+  const address = useAddressLinking<RootStackParamList>(routeTable, deepAddressesOpen);
   // An expired sign-in, reported by any call that resets, lands on the password sign-in.
   useEffect(
     () =>
@@ -29,7 +43,7 @@ export function App() {
       }),
     [],
   );
-  useEffect(() => fetchScreensWhenIdle(), []);
+  useEffect(() => fetchQueuedWhenIdle(), []);
   if (ended) return <View testID="app-ended" style={styles.ended} />;
   // The splash screen stays up for the moment the start needs to read where it may open.
   if (!address.ready) return null;

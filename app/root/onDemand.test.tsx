@@ -1,9 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { fetchScreensWhenIdle, onDemand } from './onDemand';
+import { onDemand } from './onDemand';
+import { fetchQueuedWhenIdle } from '../platform/fetchAhead';
 import { renderInStack } from '../testing/renderInStack';
 import { wait } from '../testing/time';
+
+// The web's fetching ahead, which the build for the phone leaves out.
+jest.mock('../platform/fetchAhead', () => jest.requireActual('../platform/fetchAhead.web'));
 
 type Nav = { navigation: { navigate(name: string): void } };
 
@@ -103,7 +107,11 @@ describe('a screen fetched on demand', () => {
 });
 
 describe('a screen fetched ahead or on its way', () => {
-  afterEach(() => jest.useRealTimers());
+  let stop = () => {};
+  afterEach(() => {
+    stop();
+    jest.useRealTimers();
+  });
 
   it("draws its frame with the route's title and a way back at once, then the screen when its code comes", async () => {
     const { asks, load } = onItsWay();
@@ -127,7 +135,7 @@ describe('a screen fetched ahead or on its way', () => {
     jest.useFakeTimers();
     const { asks, load } = onItsWay();
     const Notice = onDemand(load, 'NoticeListScreen');
-    fetchScreensWhenIdle();
+    stop = fetchQueuedWhenIdle();
     jest.advanceTimersByTime(4000);
     expect(asks).toHaveLength(0);
     jest.advanceTimersByTime(3000);
@@ -145,30 +153,11 @@ describe('a screen fetched ahead or on its way', () => {
     expect(asks).toHaveLength(1);
   });
 
-  it('fetches two at a time, goes on past a failure, and stops when told', async () => {
-    jest.useFakeTimers();
-    const fetches = [onItsWay(), onItsWay(), onItsWay(), onItsWay()];
-    fetches.forEach(({ load }) => onDemand(load, 'NoticeListScreen'));
-    const asked = () => fetches.map(({ asks }) => asks.length);
-    const stop = fetchScreensWhenIdle();
-    jest.advanceTimersByTime(7000);
-    expect(asked()).toEqual([1, 1, 0, 0]);
-
-    await act(async () => fetches[1].asks[0].reject(offline()));
-    jest.advanceTimersByTime(2000);
-    expect(asked()).toEqual([1, 1, 1, 0]);
-
-    stop();
-    await act(async () => fetches[0].asks[0].resolve(NoticeModule));
-    jest.advanceTimersByTime(7000);
-    expect(asked()).toEqual([1, 1, 1, 0]);
-  });
-
   it('leaves a screen whose fetch ahead failed to be asked for again when its route opens', async () => {
     jest.useFakeTimers();
     const { asks, load } = onItsWay();
     const Notice = onDemand(load, 'NoticeListScreen');
-    fetchScreensWhenIdle();
+    stop = fetchQueuedWhenIdle();
     jest.advanceTimersByTime(7000);
     await act(async () => asks[0].reject(offline()));
     jest.useRealTimers();

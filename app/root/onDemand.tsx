@@ -7,7 +7,7 @@ import { loadFailedText } from '../constants/texts';
 import { colors, theme } from '../constants/theme';
 import { routeEntry } from '../navigation/routes';
 import { debugLog } from '../platform/debugLog';
-import { fetchPartsAhead } from '../platform/onDemandPart';
+import { fetchLater } from '../platform/fetchAhead';
 
 /** The screen's code could not be fetched: offline, say, the first time the route opens. */
 class ScreenNotLoaded extends Error {}
@@ -28,9 +28,6 @@ interface Chunk {
   failed: boolean;
   fetch(): Promise<Loaded>;
 }
-
-/** Every screen fetched on demand, in the order the registry lists them. */
-const chunks: Chunk[] = [];
 
 /**
  * A route's screen, fetched the first time the route opens or once the app has
@@ -69,7 +66,8 @@ export function onDemand<M, K extends keyof M>(load: () => Promise<M>, name: K):
       return chunk.coming;
     },
   };
-  chunks.push(chunk);
+  // Fetched ahead unless the route has opened meanwhile: the user then has its retry if it failed.
+  fetchLater(() => (chunk.screen || chunk.coming || chunk.failed ? undefined : chunk.fetch()));
 
   function OnDemandScreen(props: ScreenProps) {
     const [screen, setScreen] = useState(() => chunk.screen);
@@ -129,70 +127,6 @@ function ScreenFrame({ navigation, route, children }: ScreenProps & { children: 
       {children}
     </Screen>
   );
-}
-
-// Long enough for the first screen's own loads to have gone out and come back.
-const settleMs = 5000;
-// A second fetch keeps the queue moving past one that hangs.
-const inFlight = 2;
-
-/**
- * Fetches, a few seconds after the start and while the app is idle, every
- * screen not yet asked for, then the parts screens fetch apart, so that opening
- * one later needs no network and draws no frame of waiting. Returns the means to stop it. Where the screens
- * came with the bundle there is nothing to fetch and nothing is scheduled.
- */
-export function fetchScreensWhenIdle(): () => void {
-  const waiting = chunks.filter((chunk) => !chunk.screen && !chunk.coming && !chunk.failed);
-  if (waiting.length === 0) return () => {};
-  // Last, the parts some screens fetch apart from their own code (the article body's renderer).
-  let partsAsked = false;
-  let stopped = false;
-  const cancels = new Set<() => void>();
-  const later = (task: () => void, ms: number) => {
-    const cancel = schedule(() => {
-      cancels.delete(cancel);
-      if (!stopped) task();
-    }, ms);
-    cancels.add(cancel);
-  };
-  const next = () => {
-    const chunk = waiting.shift();
-    if (!chunk) {
-      if (!partsAsked) void fetchPartsAhead();
-      partsAsked = true;
-      return;
-    }
-    // One opened meanwhile is on its way already, or failed in front of the user, who has a retry.
-    if (chunk.screen || chunk.coming || chunk.failed) return next();
-    // Failures were logged; the route asks again when it opens.
-    chunk.fetch().then(
-      () => later(next, 0),
-      () => later(next, 0),
-    );
-  };
-  later(() => {
-    for (let i = 0; i < inFlight; i += 1) next();
-  }, settleMs);
-  return () => {
-    stopped = true;
-    for (const cancel of cancels) cancel();
-    cancels.clear();
-  };
-}
-
-/** Runs `task` in the first idle moment `ms` from now; returns its cancel. */
-function schedule(task: () => void, ms: number): () => void {
-  let idle: number | undefined;
-  const timer = setTimeout(() => {
-    // Safari has no idle callbacks; a timer's turn is the nearest it offers.
-    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(task, { timeout: 2000 });
-    else task();
-  }, ms);
-  return () => {
-    clearTimeout(timer);
-    if (idle !== undefined) cancelIdleCallback(idle);
-  };
 }
 
 const styles = StyleSheet.create({

@@ -19,7 +19,10 @@ describe('route screens', () => {
   it('are the screens themselves off the web, imported with the rest of the bundle', () => {
     expect(screens.newsList).toBe(NewsListScreen);
     expect(screens.tree).toBe(OrgTreeScreen);
-    expect(compiled('android')).not.toMatch(/\bimport\(/);
+    const android = compiled('android');
+    expect(android).not.toMatch(/\bimport\(/);
+    // Nothing calls the loader there, so the bundle leaves it out.
+    expect(android).not.toMatch(/onDemand/);
   });
 
   it('are fetched on first use on the web, each with the group of its folder, which holds that very screen', () => {

@@ -1,16 +1,17 @@
 import type { getPathFromState } from '@react-navigation/native';
 
-import { linkingFor } from './linking';
+import { linkingFor } from './addressLinking.web';
+import { routeTable } from '../navigation/routes';
 
 type State = Parameters<typeof getPathFromState>[0];
 
 const open = (path: string, deep = true) => {
-  const linking = linkingFor(deep);
+  const linking = linkingFor(routeTable, deep);
   return linking.getStateFromPath?.(path, linking.config);
 };
 
 const addressOf = (state: object) => {
-  const linking = linkingFor(true);
+  const linking = linkingFor(routeTable, true);
   return linking.getPathFromState?.(state as State, linking.config);
 };
 

@@ -1,3 +1,0 @@
-import type { BrowserHistory } from './browserHistory.types';
-
-export const browserHistory: BrowserHistory = { present: true };
