@@ -3,11 +3,13 @@ import path from 'node:path';
 
 /**
  * Code the page must not load before its first screen: each is fetched by the
- * screens that draw it (the HTML renderer), or never on the web (gesture-handler,
- * which the web stack does without). Found by names that minifying keeps.
+ * screens that draw it (the HTML renderer, the forms with their group of screens),
+ * or never on the web (gesture-handler, which the web stack does without). Found
+ * by names that minifying keeps.
  */
 const LATE_ONLY: { what: string; marks: string[] }[] = [
   { what: 'the HTML renderer', marks: ['TRenderEngine', 'RenderHTMLSource'] },
+  { what: 'the form engine and the application forms', marks: ['FillingInstructions', 'pristine'] },
   { what: 'react-native-gesture-handler', marks: ['createGestureHandler', 'onGestureHandlerEvent'] },
   { what: 'hammerjs', marks: ['hammerjs'] },
 ];
