@@ -164,10 +164,10 @@ export async function waitForStopwatch(page: Page, name = 'main', timeout = 30_0
  * shouldComponentUpdate, so it runs for every mounted cell whenever the list
  * does). A component that ran is, by where it draws:
  * - the cell's wrapper, when it draws the cell's element itself;
- * - the row, when it draws straight into the cell's element: the row component
- *   the list's `renderItem` gave, run from the list's side;
- * - inside the row, deeper down: run on its own state (a pressable's hover under
- *   the pointer, a picture that has loaded) while the row itself did not.
+ * - the row: the outermost component inside the cell's element (the one the
+ *   list's `renderItem` gave), run from the list's side, so with new props;
+ * - inside the row: any other, run on its own state (a pressable's hover under
+ *   the pointer, a picture that has loaded) while the row itself was left as it was.
  * The spacers and the footer are no cells. Each cell counts once per
  * `takeRowRenders`, in the first of rows, inside only, wrapper only that fits.
  * Tracing every commit slows the page a little: time nothing in a page that counts.
@@ -177,6 +177,7 @@ export async function watchRowRenders(target: BrowserContext | Page, listTestId:
     const listCss = ${JSON.stringify(`[data-testid="${listTestId}"]`)};
     const CLASS = 1;
     const HOST = 5;
+    const MEMO = 14;
     const composite = new Set([0, CLASS, 11, 15]);
     const PERFORMED_WORK = 1;
     let lastTree = new WeakSet();
@@ -210,9 +211,13 @@ export async function watchRowRenders(target: BrowserContext | Page, listTestId:
       }
       return null;
     }
-    function drawnInto(fiber) {
-      for (let f = fiber.return; f; f = f.return) if (f.tag === HOST) return f.stateNode;
-      return null;
+    // The outermost component inside the cell: the row that the list's renderItem gave.
+    function isRow(fiber, cell) {
+      for (let f = fiber.return; f; f = f.return) {
+        if (f.tag === HOST) return f.stateNode === cell;
+        if (composite.has(f.tag) || f.tag === MEMO) return false;
+      }
+      return false;
     }
     function cellOf(element, content) {
       for (let e = element; e && e !== content; e = e.parentElement) if (e.parentElement === content) return e;
@@ -242,7 +247,9 @@ export async function watchRowRenders(target: BrowserContext | Page, listTestId:
             if (cell && f.tag === CLASS && host === cell) cellRoots.add(cell);
             if (cell && ran) {
               renders += 1;
-              (host === cell ? wrapped : drawnInto(f) === cell ? rows : inside).add(cell);
+              // Run from the list's side, a row has new props; on its own state it keeps the ones it had.
+              const fromList = f.alternate === null || f.memoizedProps !== f.alternate.memoizedProps;
+              (host === cell ? wrapped : fromList && isRow(f, cell) ? rows : inside).add(cell);
             }
           }
           for (let c = f.child; c; c = c.sibling) stack.push(c);
