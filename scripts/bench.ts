@@ -200,9 +200,9 @@ async function signedInStart(browser: Browser, web: { url: string }, server: Fak
 
 /**
  * Waits, from at least `afterMs` into the page load, until no script has been
- * fetched for `quietMs`. The web app fetches the screens not yet opened a few
- * seconds after its start; code that arrives while a list pages would be read
- * as that list's heap growth (and its evaluation as a slow page).
+ * fetched for `quietMs`; answers how many were. The web app fetches the screens
+ * not yet opened a few seconds after its start: code that arrived while a list
+ * pages would be read as that list's heap growth, and its evaluation as a slow page.
  */
 async function scriptsSettled(page: Page, { afterMs = 8000, quietMs = 1500 } = {}): Promise<number> {
   await page.waitForFunction((ms) => performance.now() > ms, afterMs, { timeout: afterMs + 20_000 });
@@ -236,14 +236,14 @@ async function pageThrough(
 ) {
   const { list, rows, pageSize, pages } = how;
   const lastRowText = (n: number) => rows[Math.min((n + 1) * pageSize, rows.length) - 1];
-  const scriptsBeforeFirstPage = await scriptsSettled(page);
-  const heapBeforeFirstPageBytes = await heapUsedBytes(cdp);
   await armStopwatch(page, how.header, 'header');
   await armStopwatch(page, lastRowText(0));
   await how.openFirstPage();
   const header = await waitForStopwatch(page, 'header');
   const firstPage = await waitForStopwatch(page);
   const perPageMs: number[] = [Math.round(firstPage.painted! - firstPage.start!)];
+  // The list opens soon after the start, as a user may open it; the pages after the first wait for the start's code.
+  const scriptsAtFirstPage = await scriptsSettled(page);
   const heapBytesByPage: number[] = [await heapUsedBytes(cdp)];
   const box = await list.boundingBox();
   if (!box) throw new Error('the list is not on screen');
@@ -263,9 +263,8 @@ async function pageThrough(
     },
     medianPerPageMs: median(perPageMs.slice(1)),
     perPageMs,
-    // The scripts the page had fetched, and its heap, before the list was opened.
-    scriptsBeforeFirstPage,
-    heapBeforeFirstPageBytes,
+    // The scripts the page had fetched when the heap was first read.
+    scriptsAtFirstPage,
     heapAfterFirstPageBytes: heapBytesByPage[0],
     heapAfterLastPageBytes: heapBytesByPage[heapBytesByPage.length - 1],
     heapBytesByPage,
