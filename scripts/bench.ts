@@ -16,6 +16,7 @@ import {
   watchRowRenders,
   type Mark,
   type Marker,
+  type RowRenders,
 } from './page-marks';
 import { serveWeb } from './serve-web';
 import { startScripts as startScriptTags } from './start-files';
@@ -197,6 +198,25 @@ async function signedInStart(browser: Browser, web: { url: string }, server: Fak
   }
 }
 
+/**
+ * Waits, from at least `afterMs` into the page load, until no script has been
+ * fetched for `quietMs`; answers how many were. The web app fetches the screens
+ * not yet opened a few seconds after its start: code that arrived while a list
+ * pages would be read as that list's heap growth, and its evaluation as a slow page.
+ */
+async function scriptsSettled(page: Page, { afterMs = 8000, quietMs = 1500 } = {}): Promise<number> {
+  await page.waitForFunction((ms) => performance.now() > ms, afterMs, { timeout: afterMs + 20_000 });
+  const scriptsFetched = () =>
+    page.evaluate(() => performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname.endsWith('.js')).length);
+  let before = await scriptsFetched();
+  for (;;) {
+    await page.waitForTimeout(quietMs);
+    const now = await scriptsFetched();
+    if (now === before) return now;
+    before = now;
+  }
+}
+
 async function heapUsedBytes(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -222,6 +242,8 @@ async function pageThrough(
   const header = await waitForStopwatch(page, 'header');
   const firstPage = await waitForStopwatch(page);
   const perPageMs: number[] = [Math.round(firstPage.painted! - firstPage.start!)];
+  // The list opens soon after the start, as a user may open it; the pages after the first wait for the start's code.
+  const scriptsAtFirstPage = await scriptsSettled(page);
   const heapBytesByPage: number[] = [await heapUsedBytes(cdp)];
   const box = await list.boundingBox();
   if (!box) throw new Error('the list is not on screen');
@@ -241,6 +263,8 @@ async function pageThrough(
     },
     medianPerPageMs: median(perPageMs.slice(1)),
     perPageMs,
+    // The scripts the page had fetched when the heap was first read.
+    scriptsAtFirstPage,
     heapAfterFirstPageBytes: heapBytesByPage[0],
     heapAfterLastPageBytes: heapBytesByPage[heapBytesByPage.length - 1],
     heapBytesByPage,
@@ -265,7 +289,7 @@ async function rowRendersPerAppend(
   const box = await list.boundingBox();
   if (!box) throw new Error('the list is not on screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const perAppend: { rows: number; renders: number }[] = [];
+  const perAppend: RowRenders[] = [];
   for (let n = 1; n < RENDER_COUNT_PAGES; n += 1) {
     await page.mouse.wheel(0, 100_000);
     await list.getByText(rows[(n + 1) * pageSize - 1], { exact: true }).waitFor({ state: 'attached' });
@@ -275,7 +299,12 @@ async function rowRendersPerAppend(
   }
   return {
     newRowsPerAppend: pageSize,
+    // Rows drawn from the list's side; a memoised row left as it was is not among them.
     rowsRenderedPerAppend: perAppend.map((p) => p.rows),
+    // Rows in which only a part ran on its own state (the row under the pointer changed as the wheel turned).
+    rowsRedrawnInsideOnlyPerAppend: perAppend.map((p) => p.insideOnly),
+    // Mounted rows around which only react-native-web's cell wrapper ran again.
+    cellWrappersOnlyRenderedPerAppend: perAppend.map((p) => p.wrappersOnly),
     componentRendersPerAppend: perAppend.map((p) => p.renders),
   };
 }

@@ -159,27 +159,65 @@ export async function waitForStopwatch(page: Page, name = 'main', timeout = 30_0
 /**
  * Counts, from the page's first script, the rows of a list that React renders:
  * through the hook React offers its developer tools, each commit's components
- * that ran are traced to the list cell they draw into. Each cell counts once per
- * `takeRowRenders`. Tracing every commit slows the page a little: time nothing
- * in a page that counts.
+ * that ran are traced to the list cell they draw into. A cell is the element of
+ * the list's own class component (react-native-web's cell renderer: it has no
+ * shouldComponentUpdate, so it runs for every mounted cell whenever the list
+ * does). A component that ran is, by where it draws:
+ * - the cell's wrapper, when it draws the cell's element itself;
+ * - the row: the outermost component inside the cell's element (the one the
+ *   list's `renderItem` gave), run from the list's side, so with new props;
+ * - inside the row: any other, run on its own state (a pressable's hover under
+ *   the pointer, a picture that has loaded) while the row itself was left as it was.
+ * The spacers and the footer are no cells. Each cell counts once per
+ * `takeRowRenders`, in the first of rows, inside only, wrapper only that fits.
+ * Tracing every commit slows the page a little: time nothing in a page that counts.
  */
 export async function watchRowRenders(target: BrowserContext | Page, listTestId: string): Promise<void> {
   const script = `(() => {
     const listCss = ${JSON.stringify(`[data-testid="${listTestId}"]`)};
-    const composite = new Set([0, 1, 11, 15]);
+    const CLASS = 1;
+    const HOST = 5;
+    const MEMO = 14;
+    const composite = new Set([0, CLASS, 11, 15]);
     const PERFORMED_WORK = 1;
     let lastTree = new WeakSet();
-    const cells = new Set();
+    const cellRoots = new WeakSet();
+    let wrapped = new Set();
+    let inside = new Set();
+    let rows = new Set();
     let renders = 0;
-    window.__rowRenders = { take() { const taken = { rows: cells.size, renders }; cells.clear(); renders = 0; return taken; } };
+    window.__rowRenders = {
+      take() {
+        const cells = (set) => [...set].filter((element) => cellRoots.has(element));
+        const taken = {
+          rows: cells(rows).length,
+          insideOnly: cells(inside).filter((element) => !rows.has(element)).length,
+          wrappersOnly: cells(wrapped).filter((element) => !rows.has(element) && !inside.has(element)).length,
+          renders,
+        };
+        wrapped = new Set();
+        inside = new Set();
+        rows = new Set();
+        renders = 0;
+        return taken;
+      },
+    };
     function hostOf(fiber) {
       const stack = [fiber];
       while (stack.length) {
         const f = stack.pop();
-        if (f.tag === 5 && f.stateNode instanceof Element) return f.stateNode;
+        if (f.tag === HOST && f.stateNode instanceof Element) return f.stateNode;
         for (let c = f.child; c; c = c.sibling) stack.push(c);
       }
       return null;
+    }
+    // The outermost component inside the cell: the row that the list's renderItem gave.
+    function isRow(fiber, cell) {
+      for (let f = fiber.return; f; f = f.return) {
+        if (f.tag === HOST) return f.stateNode === cell;
+        if (composite.has(f.tag) || f.tag === MEMO) return false;
+      }
+      return false;
     }
     function cellOf(element, content) {
       for (let e = element; e && e !== content; e = e.parentElement) if (e.parentElement === content) return e;
@@ -201,11 +239,18 @@ export async function watchRowRenders(target: BrowserContext | Page, listTestId:
         while (stack.length) {
           const f = stack.pop();
           tree.add(f);
-          // A fiber left over from the last commit was not visited by this one.
-          if (content && composite.has(f.tag) && !lastTree.has(f) && (f.alternate === null || (f.flags & PERFORMED_WORK))) {
-            const host = hostOf(f);
+          if (content && composite.has(f.tag)) {
+            // A fiber left over from the last commit was not visited by this one.
+            const ran = !lastTree.has(f) && (f.alternate === null || (f.flags & PERFORMED_WORK) !== 0);
+            const host = ran || f.tag === CLASS ? hostOf(f) : null;
             const cell = host && content.contains(host) ? cellOf(host, content) : null;
-            if (cell) { cells.add(cell); renders += 1; }
+            if (cell && f.tag === CLASS && host === cell) cellRoots.add(cell);
+            if (cell && ran) {
+              renders += 1;
+              // Run from the list's side, a row has new props; on its own state it keeps the ones it had.
+              const fromList = f.alternate === null || f.memoizedProps !== f.alternate.memoizedProps;
+              (host === cell ? wrapped : fromList && isRow(f, cell) ? rows : inside).add(cell);
+            }
           }
           for (let c = f.child; c; c = c.sibling) stack.push(c);
         }
@@ -216,9 +261,18 @@ export async function watchRowRenders(target: BrowserContext | Page, listTestId:
   await target.addInitScript({ content: script });
 }
 
-/** The cells rendered, and the component renders in them, since the last take. */
-export async function takeRowRenders(page: Page): Promise<{ rows: number; renders: number }> {
-  return page.evaluate(() =>
-    (window as unknown as { __rowRenders: { take(): { rows: number; renders: number } } }).__rowRenders.take(),
-  );
+export interface RowRenders {
+  /** Cells whose row component ran: drawn from the list's side. */
+  rows: number;
+  /** Cells where only components inside the row ran, on their own state. */
+  insideOnly: number;
+  /** Cells where only the list's wrapper around the row ran. */
+  wrappersOnly: number;
+  /** Every component that ran in the list's content: rows, wrappers, spacers and footer. */
+  renders: number;
+}
+
+/** The cells of each kind of render, and the component renders, since the last take. */
+export async function takeRowRenders(page: Page): Promise<RowRenders> {
+  return page.evaluate(() => (window as unknown as { __rowRenders: { take(): RowRenders } }).__rowRenders.take());
 }
