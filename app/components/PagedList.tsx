@@ -52,12 +52,14 @@ export function PagedList<T>({
   onContentSizeChange,
   ...rest
 }: PagedListProps<T>) {
+  const view = useRef<FlatList<T>>(null);
   const atRest = useScrollRest((spot) => {
     if (reachedEnd(spot)) list.loadNext();
-  });
+  }, view);
   const fillIfShort = useFillIfShort(list.fillOnce);
   return (
     <FlatList
+      ref={view}
       // Rows far above or below the visible area are let go, so a list paged
       // deep keeps about as many rows mounted as it did after its first page.
       windowSize={7}

@@ -16,11 +16,16 @@ export interface ScrollRestHandlers {
   onMomentumScrollEnd(e: ScrollEvent): void;
 }
 
+/** The scroll view the handlers are given to, as its ref holds it (a FlatList or ScrollView). */
+export interface ScrollViewRef {
+  readonly current: { getScrollableNode?(): unknown } | null;
+}
+
 export interface ScrollRest {
   /**
-   * Calls `onRest` with the last position each time a scroll of the view the
-   * handlers are given to comes to rest: once per rest, as soon as the
-   * platform can tell, with no timer of its own where the platform reports it.
+   * Calls `onRest` with the last position each time a scroll of `view`, the
+   * view the handlers are given to, comes to rest: once per rest, as soon as
+   * the platform can tell, with no timer of its own where the platform reports it.
    */
-  useScrollRest(onRest: (spot: ScrollSpot) => void): ScrollRestHandlers;
+  useScrollRest(onRest: (spot: ScrollSpot) => void, view: ScrollViewRef): ScrollRestHandlers;
 }

@@ -14,10 +14,31 @@ const at = (y: number) =>
 
 afterEach(() => jest.useRealTimers());
 
+// A browser without `scrollend`: the scroll view's own scroll end is all there is.
+const noScrollEnds = { current: { getScrollableNode: () => ({}) } };
+
+/** A scrolling element of a browser that fires `scrollend`. */
+function elementWithScrollEnds() {
+  const listeners = new Set<() => void>();
+  const node = {
+    onscrollend: null,
+    scrollTop: 0,
+    offsetHeight: 300,
+    scrollHeight: 900,
+    addEventListener: (_type: string, listener: () => void) => listeners.add(listener),
+    removeEventListener: (_type: string, listener: () => void) => listeners.delete(listener),
+  };
+  const scrollEnd = (y: number) => {
+    node.scrollTop = y;
+    act(() => listeners.forEach((listener) => listener()));
+  };
+  return { view: { current: { getScrollableNode: () => node } }, scrollEnd, listeners };
+}
+
 function scrolling() {
   jest.useFakeTimers();
   const onRest = jest.fn();
-  const { result } = renderHook(() => useScrollRest(onRest));
+  const { result } = renderHook(() => useScrollRest(onRest, noScrollEnds));
   const scroll = (...offsets: number[]) => {
     for (const y of offsets) {
       act(() => result.current.onScroll(at(y)));
@@ -66,5 +87,25 @@ describe('a web scroll at rest', () => {
     expect(restedAt()).toEqual([200]);
     scroll(200);
     expect(restedAt()).toEqual([200, 200]);
+  });
+
+  it("rests on the browser's own scroll end where it has one, and on nothing else", () => {
+    jest.useFakeTimers();
+    const onRest = jest.fn();
+    const { view, scrollEnd, listeners } = elementWithScrollEnds();
+    const { result, unmount } = renderHook(() => useScrollRest(onRest, view));
+    for (const y of [50, 120, 600, 600]) {
+      act(() => result.current.onScroll(at(y)));
+      act(() => jest.advanceTimersByTime(100));
+    }
+    act(() => jest.advanceTimersByTime(restFallbackMs * 2));
+    expect(onRest).not.toHaveBeenCalled();
+
+    scrollEnd(600);
+    expect(onRest.mock.calls).toEqual([
+      [{ contentOffset: { y: 600 }, layoutMeasurement: { height: 300 }, contentSize: { height: 900 } }],
+    ]);
+    unmount();
+    expect(listeners.size).toBe(0);
   });
 });
