@@ -1,92 +1,99 @@
-import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { debugLog } from './debugLog';
 import { fetchLater } from './fetchAhead';
-import type { OnDemand } from './onDemandPart.types';
+import type { OnDemand, WaitingFrame } from './onDemandPart.types';
 import { loadFailedText } from '../constants/texts';
 import { colors, theme } from '../constants/theme';
 
-/** The part's code could not be fetched: offline, say, the first time it is drawn. */
-class PartNotLoaded extends Error {}
+/** The code could not be fetched: offline, say, the first time the part is drawn. */
+class CodeNotLoaded extends Error {}
 
-// Catches only a failed fetch of the part's code: a fault in drawing it goes on up as before.
-class LoadBoundary extends Component<{ onRetry(): void; children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
+type Loaded = ComponentType<object>;
 
-  static getDerivedStateFromError(error: unknown) {
-    if (error instanceof PartNotLoaded) return { failed: true };
-    throw error;
-  }
+// A part on its way takes no room; one that failed shows its retry alone.
+const noFrame: WaitingFrame = ({ children }: { children?: ReactNode }) => <>{children}</>;
 
-  render() {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <Pressable accessibilityRole="button" onPress={this.props.onRetry} hitSlop={12} style={styles.retry}>
-        <Text style={styles.text}>{loadFailedText}</Text>
-      </Pressable>
-    );
-  }
-}
-
-export const onDemand: OnDemand = (load, name) => {
+/**
+ * No Suspense: React holds a suspended part's reveal for a while after its
+ * fallback whatever the fetch's latency, so a part whose code has come is drawn
+ * at once, and one on its way draws its frame until it comes.
+ */
+export const onDemand: OnDemand = (load, name, frame = noFrame) => {
+  const what = String(name);
+  // Kept for good once it has come, shared while it is on its way.
+  let loaded: Loaded | undefined;
+  let coming: Promise<Loaded> | undefined;
+  // The last fetch failed; the next one asks the network again.
   let failed = false;
-  // Once here the part is drawn in the same render, without the hold-up of a suspended reveal.
-  let loaded: ComponentType<object> | undefined;
-  let coming: Promise<ComponentType<object>> | undefined;
   const fetchCode = () => {
     if (loaded) return Promise.resolve(loaded);
     coming ??= load().then(
-      (module) => (loaded = module[name] as ComponentType<object>),
+      (module) => {
+        const part = module[name];
+        // A wrong name is a fault of this app, not of the network: no retry mends it.
+        if (!part) throw new TypeError(`${what} is not an export of its module`);
+        loaded = part as Loaded;
+        failed = false;
+        return loaded;
+      },
       (e: unknown) => {
         coming = undefined;
-        throw e;
+        failed = true;
+        debugLog('err: code not loaded', what, (e as Error).message);
+        throw new CodeNotLoaded(what);
       },
     );
     return coming;
   };
-  fetchLater(() =>
-    loaded
-      ? undefined
-      : fetchCode().catch((e: unknown) => debugLog('err: part not fetched ahead', String(name), (e as Error).message)),
-  );
-  const fetchPart = () =>
-    lazy(async () => {
-      try {
-        return { default: await fetchCode() };
-      } catch (e) {
-        failed = true;
-        debugLog('err: part not loaded', String(name), (e as Error).message);
-        throw new PartNotLoaded(String(name));
-      }
-    });
-  // A lazy component keeps its first outcome for good, a failure too: a retry needs a new one.
-  let Lazy = fetchPart();
-  const fetchAgain = () => {
-    failed = false;
-    Lazy = fetchPart();
-  };
+  // Fetched ahead unless it has been drawn meanwhile: the user then has its retry if it failed.
+  fetchLater(() => (loaded || coming || failed ? undefined : fetchCode()));
+  const Frame = frame;
 
   function OnDemandPart(props: object) {
-    // Drawn afresh after a failed fetch, the part asks again at once rather than waiting for a tap.
-    useState(() => failed && fetchAgain());
+    const [part, setPart] = useState(() => loaded);
+    const [showRetry, setShowRetry] = useState(false);
+    const [fault, setFault] = useState<{ error: unknown }>();
     const [attempt, setAttempt] = useState(0);
-    // Chosen once, so that a part drawn through the lazy path is not drawn anew when its code comes.
-    const [Loaded] = useState(() => loaded);
-    if (Loaded) return <Loaded {...props} />;
+    useEffect(() => {
+      if (part) return;
+      let mounted = true;
+      // Drawn afresh after a failed fetch, the part asks again at once rather than waiting for a tap.
+      fetchCode().then(
+        (code) => mounted && setPart(() => code),
+        (error: unknown) => {
+          if (!mounted) return;
+          if (error instanceof CodeNotLoaded) setShowRetry(true);
+          else setFault({ error });
+        },
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [part, attempt]);
+
+    // A fault of the part itself is not something a tap on "retry" mends, and goes on up.
+    if (fault) throw fault.error;
+    if (part) {
+      const Part = part;
+      return <Part {...props} />;
+    }
     const retry = () => {
-      fetchAgain();
+      setShowRetry(false);
       setAttempt((n) => n + 1);
     };
     return (
-      <LoadBoundary key={attempt} onRetry={retry}>
-        <Suspense fallback={null}>
-          <Lazy {...props} />
-        </Suspense>
-      </LoadBoundary>
+      <Frame {...props}>
+        {showRetry && (
+          <Pressable accessibilityRole="button" onPress={retry} hitSlop={12} style={styles.retry}>
+            <Text style={styles.text}>{loadFailedText}</Text>
+          </Pressable>
+        )}
+      </Frame>
     );
   }
-  OnDemandPart.displayName = `OnDemand(${String(name)})`;
+  OnDemandPart.displayName = `OnDemand(${what})`;
   return OnDemandPart as never;
 };
 

@@ -6,8 +6,9 @@ import { fetchQueuedWhenIdle } from '../platform/fetchAhead';
 import { renderInStack } from '../testing/renderInStack';
 import { wait } from '../testing/time';
 
-// The web's fetching ahead, which the build for the phone leaves out.
+// The web's fetching ahead and loading on demand, which the build for the phone leaves out.
 jest.mock('../platform/fetchAhead', () => jest.requireActual('../platform/fetchAhead.web'));
+jest.mock('../platform/onDemandPart', () => jest.requireActual('../platform/onDemandPart.web'));
 
 type Nav = { navigation: { navigate(name: string): void } };
 
