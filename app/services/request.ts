@@ -101,7 +101,7 @@ async function send(url: string, init: RequestInit): Promise<unknown> {
 }
 
 /** Authenticates the app itself; only `request` calls it. */
-export async function authenticateClient(): Promise<unknown> {
+async function authenticateClient(): Promise<unknown> {
   const timeStamp = String(Date.now());
   const query = new URLSearchParams({
     clientType: config.clientType,
