@@ -18,6 +18,11 @@ export const E2E_WEB_DIR = 'dist/e2e-web';
 // Longer than any answer a journey holds on purpose and then lets land.
 export const E2E_REQUEST_TIMEOUT_MS = 5_000;
 
+/** The web build's file of the reading screens' group, the notice list's among them. */
+export const NOTICE_CHUNK = /\/_expo\/static\/js\/web\/content-[0-9a-f]+\.js$/;
+/** What a screen or part whose code could not be fetched offers. */
+export const RETRY = '加载失败，点击重试';
+
 export function e2eBuildEnv(): BuildEnv & { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: string } {
   return { ...buildEnvFor(E2E_ORIGIN), EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(E2E_REQUEST_TIMEOUT_MS) };
 }

@@ -4,16 +4,13 @@ import path from 'node:path';
 import { test } from 'node:test';
 import type { Page, Request, Route } from 'playwright-core';
 
-import { button, describeJourneys, E2E_WEB_DIR, signedInHome, waitUntil } from './harness';
+import { button, describeJourneys, E2E_WEB_DIR, NOTICE_CHUNK, RETRY, signedInHome, waitUntil } from './harness';
 import { repoRoot } from '../scripts/dotenv';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { screenGroupOf } = require('../babel.config') as { screenGroupOf(source: string): string };
 
 const CHUNK = /\/_expo\/static\/js\/web\/[^/]+\.js$/;
-// The reading screens' group, the notice list's among them.
-const NOTICE_CHUNK = /\/_expo\/static\/js\/web\/content-[0-9a-f]+\.js$/;
-const RETRY = '加载失败，点击重试';
 
 const webFiles = () => readdirSync(path.join(repoRoot, E2E_WEB_DIR, '_expo', 'static', 'js', 'web'));
 

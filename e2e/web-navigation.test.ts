@@ -2,13 +2,20 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page, Route } from 'playwright-core';
 
-import { assertPageHoldsStill, button, consentGiven, describeJourneys, homeShown, shot, signedInHome } from './harness';
+import {
+  assertPageHoldsStill,
+  button,
+  consentGiven,
+  describeJourneys,
+  homeShown,
+  NOTICE_CHUNK,
+  RETRY,
+  shot,
+  signedInHome,
+} from './harness';
 import type { FakeServer } from '../fake-server/core';
 
 const SHOTS = '.tmp';
-// The reading screens' group, the notice list's among them.
-const NOTICE_CHUNK = /\/_expo\/static\/js\/web\/content-[0-9a-f]+\.js$/;
-const RETRY = '加载失败，点击重试';
 
 /** The address's path, as the app wrote it. */
 const pathOf = (page: Page): string => {
